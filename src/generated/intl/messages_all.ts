@@ -1,0 +1,102 @@
+// Catalogue registry: which catalogue serves a locale name, and the message lookup.
+import * as messages_en from './messages_en';
+import { canonicalizedLocale, verifiedLocale } from './locale_names';
+import type { CatalogueLookup } from './message_lookup';
+
+type CatalogueFile = { messages(): CatalogueLookup };
+
+/** The catalogue files, in the order in which their codes are tested. */
+const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile | undefined]> = [
+  ['ar', undefined],
+  ['de', undefined],
+  ['en', messages_en],
+  ['es', undefined],
+  ['fr', undefined],
+  ['hi', undefined],
+  ['in', undefined],
+  ['it', undefined],
+  ['ja', undefined],
+  ['ko', undefined],
+  ['pt', undefined],
+  ['ru', undefined],
+  ['th', undefined],
+  ['tr', undefined],
+  ['vi', undefined],
+  ['zh', undefined],
+  ['zh_TW', undefined],
+];
+
+/** The loader of each catalogue code; every catalogue is part of the app, so each completes at once. */
+export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
+  catalogueFiles.map(([code]) => [code, () => Promise.resolve()]),
+);
+
+/** The catalogue whose code equals the text exactly, built at its first use; none for any other text. */
+export function findExact(localeName: string): CatalogueLookup | undefined {
+  for (const [code, file] of catalogueFiles) {
+    if (code === localeName) return file?.messages();
+  }
+  return undefined;
+}
+
+function messagesExistFor(name: string): boolean {
+  try {
+    return findExact(name) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The catalogue for a locale name by the candidate rule, or none. */
+export function findGeneratedMessagesFor(name: string): CatalogueLookup | undefined {
+  const found = verifiedLocale(name, messagesExistFor);
+  return found === undefined ? undefined : findExact(found);
+}
+
+const registered = new Map<string, CatalogueLookup>();
+let remembered: { name: string; catalogue: CatalogueLookup | undefined } | undefined;
+let currentLocaleName = 'en_US';
+
+/** The current locale name: "en_US" until the first load. */
+export function getCurrentLocaleName(): string {
+  return currentLocaleName;
+}
+
+/** Sets the current locale name (the accessor's load does this). */
+export function setCurrentLocaleName(name: string): void {
+  currentLocaleName = name;
+}
+
+/** Registers the catalogue for a locale name; false when no catalogue code fits it. */
+export function initializeMessages(localeName: string): boolean {
+  const code = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  if (code === undefined) return false;
+  void deferredLibraries.get(code)?.();
+  if (!registered.has(code)) {
+    const catalogue = findGeneratedMessagesFor(code);
+    if (catalogue) {
+      registered.set(code, catalogue);
+      registered.set(canonicalizedLocale(code), catalogue);
+      if (remembered?.name === code) remembered = undefined;
+    }
+  }
+  return true;
+}
+
+/** The text of a key in the current locale, or the English text when no catalogue answers it. */
+export function lookupMessage(key: string, englishText: string): string {
+  const name = currentLocaleName;
+  if (remembered?.name !== name) {
+    const found = verifiedLocale(name, (candidate) => registered.has(candidate)) ?? name;
+    remembered = { name, catalogue: registered.get(found) };
+  }
+  const message = remembered.catalogue?.messages.get(key);
+  return message ? message() : englishText;
+}
+
+/** Forgets every registration; for tests. */
+export function resetMessagesForTest(): void {
+  registered.clear();
+  remembered = undefined;
+  currentLocaleName = 'en_US';
+}

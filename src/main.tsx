@@ -1,0 +1,52 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { appNavigator, setRouteTable } from './navigation';
+import { analytics } from './platform/analytics';
+import { appCore } from './platform/appCore';
+import { initializeAdNetwork } from './platform/ads';
+import { listenToBackKey } from './platform/backKey';
+import { requestPersistentStorage } from './platform/device';
+import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { routeTable } from './routes';
+import { AppUtils } from './utils/AppUtils';
+import { debugLog } from './utils/debugLog';
+import { SpUtil } from './utils/SpUtil';
+import './styles.css';
+
+const analyticsProjectId = 'qr-scanner-web';
+
+/** The first route: "/start", or a test build's start parameter. */
+function initialRoute(): string {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const start = new URLSearchParams(location.search).get('start');
+    if (start && routeTable.has(start)) return start;
+  }
+  return '/start';
+}
+
+/** Prepares the platform services in order, then runs the root. */
+export async function main(): Promise<void> {
+  setRouteTable(routeTable);
+  initializeAdNetwork().catch((error: unknown) => debugLog('ads: init failed', error));
+  await SpUtil.getInstance();
+  requestPersistentStorage();
+  lockPortrait();
+  await appCore.get().initializeApp();
+  const channel = AppUtils.getPlatform();
+  analytics.get().init(analyticsProjectId, '');
+  analytics.get().setCustomTag('CHANNEL', channel);
+  appNavigator.clearAndOpen(initialRoute());
+  listenToBackKey(() => appNavigator.handleSystemBack());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+main().catch((error: unknown) => {
+  debugLog('start failed:', error);
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferences, preferenceStorage } from '../platform/preferences';
+import { DataUtils, HistoryReadError } from './DataUtils';
+import { clearDebugLines, debugLines } from './debugLog';
+import { detailText, HistoryInfo } from './HistoryInfo';
+import { SpUtil } from './SpUtil';
+
+const entry = () =>
+  new HistoryInfo(
+    'assets/images/scan_qrcode.png',
+    20,
+    '2026-03-06 09:05:07',
+    'QR code',
+    'hello',
+    'Content：hello',
+  );
+
+beforeEach(async () => {
+  SpUtil.resetForTest();
+  preferenceStorage.set(memoryPreferences());
+  await SpUtil.getInstance();
+  clearDebugLines();
+});
+
+describe('DataUtils', () => {
+  it('reads an absent list as empty, so the first writer stores its entry', () => {
+    const data = new DataUtils();
+    expect(data.getHistoryData('scan_info_qrcode')).toEqual([]);
+    data.appendHistory('scan_info_qrcode', entry());
+    expect(data.getHistoryData('scan_info_qrcode')).toHaveLength(1);
+  });
+
+  it('stores one entry as compact JSON with the keys in order', () => {
+    void SpUtil.putString('scan_info_qrcode', '[]');
+    new DataUtils().appendHistory('scan_info_qrcode', entry());
+    expect(SpUtil.getString('scan_info_qrcode')).toBe(
+      '[{"imagePath":"assets/images/scan_qrcode.png","type":20,"time":"2026-03-06 09:05:07","title":"QR code","subtitle":"hello","detail":"Content：hello","isSelect":false,"isCheck":false}]',
+    );
+  });
+
+  it('keeps order, oldest first', () => {
+    const data = new DataUtils();
+    for (const subtitle of ['a', 'b', 'c']) {
+      const e = entry();
+      e.subtitle = subtitle;
+      data.appendHistory('scan_info_barcode', e);
+    }
+    expect(data.getHistoryData('scan_info_barcode').map((e) => e.subtitle)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+
+  const valid = JSON.stringify([entry().toJson()]);
+  it.each([
+    ['empty text', ''],
+    ['not JSON', '[{'],
+    ['not an array', '{}'],
+    ['missing isCheck', valid.replace(',"isCheck":false', '')],
+    ['type as text', valid.replace('"type":20', '"type":"20"')],
+    ['fractional type', valid.replace('"type":20', '"type":20.5')],
+    ['flag as number', valid.replace('"isSelect":false', '"isSelect":0')],
+    ['null entry', '[null]'],
+  ])('fails on a malformed list (%s), logs once and is never overwritten', (_, text) => {
+    void SpUtil.putString('history_info_diy', text);
+    const data = new DataUtils();
+    expect(() => data.appendHistory('history_info_diy', entry())).toThrow(HistoryReadError);
+    expect(SpUtil.getString('history_info_diy')).toBe(text);
+    expect(debugLines().filter((l) => l.includes('history_info_diy'))).toHaveLength(1);
+  });
+
+  it('stores values with separators unchanged, so they split into more parts', () => {
+    const detail = detailText([['Name', 'a;b：c']]);
+    expect(detail).toBe('Name：a;b：c');
+    expect(detail.split(';')).toHaveLength(2);
+  });
+});

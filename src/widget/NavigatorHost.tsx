@@ -1,0 +1,97 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { S } from '../generated/l10n';
+import type { Screen } from '../navigation';
+import type { Navigator, RouteEntry } from '../utils/navigator';
+
+interface RouteContextValue {
+  entry: RouteEntry<Screen>;
+  isTop: boolean;
+  navigator: Navigator<Screen>;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+const LocaleContext = createContext(0);
+
+function useRouteContext(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('used outside a route');
+  return value;
+}
+
+/** The route this screen was opened as. */
+export function useRoute(): RouteEntry<Screen> {
+  return useRouteContext().entry;
+}
+
+/** The argument this screen was opened with, read once. */
+export function useRouteArgument<T>(): T {
+  const { entry } = useRouteContext();
+  const first = useRef(entry.argument as T);
+  return first.current;
+}
+
+/** True while this screen is the topmost one. */
+export function useIsTopRoute(): boolean {
+  return useRouteContext().isTop;
+}
+
+/** The current texts; screens that read them re-render on every locale switch. */
+export function useS(): S {
+  useContext(LocaleContext);
+  return S.current;
+}
+
+/** Handles the system back key while this screen is on top. */
+export function useBackHandler(handler: () => void): void {
+  const { entry } = useRouteContext();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    entry.onBack = () => latest.current();
+    return () => {
+      entry.onBack = undefined;
+    };
+  }, [entry]);
+}
+
+function RouteView({ entry, isTop, navigator }: RouteContextValue & { children?: ReactNode }) {
+  const Page = entry.builder;
+  return (
+    <RouteContext.Provider value={{ entry, isTop, navigator }}>
+      <div className="route" hidden={!isTop} data-route={entry.name} aria-hidden={!isTop}>
+        <Page />
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the stack: every screen stays mounted, only the top one is shown. */
+export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+  const generation = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.localeGeneration,
+  );
+  return (
+    <LocaleContext.Provider value={generation}>
+      {entries.map((entry, i) => (
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          isTop={i === entries.length - 1}
+          navigator={navigator}
+        />
+      ))}
+    </LocaleContext.Provider>
+  );
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../generated/l10n';
+import type { Screen } from '../navigation';
+import { Navigator } from '../utils/navigator';
+import {
+  NavigatorHost,
+  useBackHandler,
+  useIsTopRoute,
+  useRouteArgument,
+  useS,
+} from './NavigatorHost';
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const isTop = useIsTopRoute();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)} data-top={isTop}>
+      count {count}
+    </button>
+  );
+}
+
+function ArgumentPage() {
+  const argument = useRouteArgument<{ key: string }>();
+  const s = useS();
+  useBackHandler(() => undefined);
+  return (
+    <p>
+      {argument.key} {s.exit_cancel}
+    </p>
+  );
+}
+
+const table = new Map<string, Screen>([
+  ['/home', CounterPage],
+  ['/result', ArgumentPage],
+]);
+
+describe('NavigatorHost', () => {
+  let nav: Navigator<Screen>;
+  beforeEach(() => {
+    S.loadNow({ languageCode: 'en' });
+    nav = new Navigator((name) => table.get(name));
+    nav.clearAndOpen('/home');
+  });
+
+  it('keeps the state of a screen under the top one and shows only the top', () => {
+    render(<NavigatorHost navigator={nav} />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void nav.open('/result', { key: 'hello' }));
+    expect(screen.getByText('hello Cancel')).toBeVisible();
+    expect(screen.getByText('count 2', { selector: 'button' }).closest('.route')).toHaveProperty(
+      'hidden',
+      true,
+    );
+    act(() => nav.back());
+    expect(screen.getByRole('button')).toHaveTextContent('count 2');
+    expect(screen.getByRole('button').dataset.top).toBe('true');
+  });
+
+  it('gives the system back key to the top screen handler', () => {
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.open('/result', { key: 'x' }));
+    act(() => nav.handleSystemBack());
+    expect(nav.currentRouteName).toBe('/result');
+  });
+});

@@ -1,5 +1,10 @@
 // Catalogue registry: which catalogue serves a locale name, and the message lookup.
 import * as messages_en from './messages_en';
+import * as messages_th from './messages_th';
+import * as messages_ko from './messages_ko';
+import * as messages_ja from './messages_ja';
+import * as messages_zh from './messages_zh';
+import * as messages_zh_TW from './messages_zh_TW';
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
 import type { CatalogueLookup } from './message_lookup';
 
@@ -15,15 +20,15 @@ const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile | undefined]
   ['hi', undefined],
   ['in', undefined],
   ['it', undefined],
-  ['ja', undefined],
-  ['ko', undefined],
+  ['ja', messages_ja],
+  ['ko', messages_ko],
   ['pt', undefined],
   ['ru', undefined],
-  ['th', undefined],
+  ['th', messages_th],
   ['tr', undefined],
   ['vi', undefined],
-  ['zh', undefined],
-  ['zh_TW', undefined],
+  ['zh', messages_zh],
+  ['zh_TW', messages_zh_TW],
 ];
 
 /** The loader of each catalogue code; every catalogue is part of the app, so each completes at once. */

@@ -1,5 +1,11 @@
 // Catalogue registry: which catalogue serves a locale name, and the message lookup.
 import * as messages_en from './messages_en';
+import * as messages_in from './messages_in';
+import * as messages_it from './messages_it';
+import * as messages_pt from './messages_pt';
+import * as messages_ru from './messages_ru';
+import * as messages_tr from './messages_tr';
+import * as messages_vi from './messages_vi';
 import * as messages_th from './messages_th';
 import * as messages_ko from './messages_ko';
 import * as messages_ja from './messages_ja';
@@ -18,15 +24,15 @@ const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile | undefined]
   ['es', undefined],
   ['fr', undefined],
   ['hi', undefined],
-  ['in', undefined],
-  ['it', undefined],
+  ['in', messages_in],
+  ['it', messages_it],
   ['ja', messages_ja],
   ['ko', messages_ko],
-  ['pt', undefined],
-  ['ru', undefined],
+  ['pt', messages_pt],
+  ['ru', messages_ru],
   ['th', messages_th],
-  ['tr', undefined],
-  ['vi', undefined],
+  ['tr', messages_tr],
+  ['vi', messages_vi],
   ['zh', messages_zh],
   ['zh_TW', messages_zh_TW],
 ];

@@ -74,20 +74,29 @@ describe('S.load and the catalogue registry', () => {
     expect(findExact('en')).toBe(catalogue);
   });
 
-  // Catalogues that exist resolve to their own code; until a catalogue exists its locale shows English.
   it.each([
-    ['en-US', ['en']],
-    ['de-AT', ['de', 'en']],
-    ['zh-CN', ['zh', 'en']],
-    ['zh-TW', ['zh_TW', 'en']],
-    ['zh_TW', ['zh_TW', 'en']],
-    ['id-ID', ['in', 'en']],
-    ['in', ['in', 'en']],
-    ['pt-BR', ['pt', 'en']],
-    ['he', ['en']],
-  ])('%s resolves to %j', (tag, expected) => {
-    const code = findExact(expected[0]!) ? expected[0] : 'en';
+    ['en-US', 'en'],
+    ['de-AT', 'de'],
+    ['zh-CN', 'zh'],
+    ['zh-TW', 'zh_TW'],
+    ['zh_TW', 'zh_TW'],
+    ['id-ID', 'in'],
+    ['in', 'in'],
+    ['pt-BR', 'pt'],
+    ['ar', 'ar'],
+    ['he', 'en'],
+  ])('%s resolves to the catalogue %s', (tag, code) => {
     expect(codeOf(tag)).toBe(code);
+  });
+
+  it('shows the catalogue texts of the loaded locale', () => {
+    S.loadNow({ languageCode: 'zh', countryCode: 'CN' });
+    const simplified = S.current.scan_qrcode;
+    S.loadNow({ languageCode: 'zh_TW' });
+    expect(S.current.scan_qrcode).toBe('掃描二維碼');
+    expect(simplified).not.toBe(S.current.scan_qrcode);
+    S.loadNow({ languageCode: 'ja' });
+    expect(S.current.code).toBe('ja');
   });
 
   it.each([

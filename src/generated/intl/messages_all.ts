@@ -1,29 +1,34 @@
 // Catalogue registry: which catalogue serves a locale name, and the message lookup.
-import * as messages_en from './messages_en';
-import * as messages_in from './messages_in';
-import * as messages_it from './messages_it';
-import * as messages_pt from './messages_pt';
-import * as messages_ru from './messages_ru';
-import * as messages_tr from './messages_tr';
-import * as messages_vi from './messages_vi';
-import * as messages_th from './messages_th';
-import * as messages_ko from './messages_ko';
-import * as messages_ja from './messages_ja';
-import * as messages_zh from './messages_zh';
-import * as messages_zh_TW from './messages_zh_TW';
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
 import type { CatalogueLookup } from './message_lookup';
+import * as messages_ar from './messages_ar';
+import * as messages_de from './messages_de';
+import * as messages_en from './messages_en';
+import * as messages_es from './messages_es';
+import * as messages_fr from './messages_fr';
+import * as messages_hi from './messages_hi';
+import * as messages_in from './messages_in';
+import * as messages_it from './messages_it';
+import * as messages_ja from './messages_ja';
+import * as messages_ko from './messages_ko';
+import * as messages_pt from './messages_pt';
+import * as messages_ru from './messages_ru';
+import * as messages_th from './messages_th';
+import * as messages_tr from './messages_tr';
+import * as messages_vi from './messages_vi';
+import * as messages_zh from './messages_zh';
+import * as messages_zh_TW from './messages_zh_TW';
 
 type CatalogueFile = { messages(): CatalogueLookup };
 
 /** The catalogue files, in the order in which their codes are tested. */
-const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile | undefined]> = [
-  ['ar', undefined],
-  ['de', undefined],
+const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile]> = [
+  ['ar', messages_ar],
+  ['de', messages_de],
   ['en', messages_en],
-  ['es', undefined],
-  ['fr', undefined],
-  ['hi', undefined],
+  ['es', messages_es],
+  ['fr', messages_fr],
+  ['hi', messages_hi],
   ['in', messages_in],
   ['it', messages_it],
   ['ja', messages_ja],
@@ -45,7 +50,7 @@ export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new M
 /** The catalogue whose code equals the text exactly, built at its first use; none for any other text. */
 export function findExact(localeName: string): CatalogueLookup | undefined {
   for (const [code, file] of catalogueFiles) {
-    if (code === localeName) return file?.messages();
+    if (code === localeName) return file.messages();
   }
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { LaunchUtils } from './LaunchUtils';
 import { SpUtil } from './SpUtil';
 
 /** The application identifier, from the build. */
@@ -36,5 +37,11 @@ export class AppUtils {
 
   static saveAppName(value: string): void {
     void SpUtil.putString('app_name', value);
+  }
+
+  /** Opens the app's store listing; call on a fresh `AppUtils` within the user's tap. */
+  shareApp(): Promise<void> {
+    const id = encodeURIComponent(AppUtils.getPackageName());
+    return LaunchUtils.launchWeb(`https://play.google.com/store/apps/details?id=${id}`);
   }
 }

@@ -25,7 +25,7 @@ export interface ScannedCode {
   readonly rawValue: string;
 }
 
-/** The codes of one camera frame. */
+/** The codes of one camera frame; a report always holds at least one code. */
 export interface DetectionReport {
   readonly codes: readonly ScannedCode[];
 }
@@ -45,9 +45,23 @@ export interface ScannerCapabilities {
   readonly switchCamera: boolean;
 }
 
-/** A live camera that decodes every frame and reports the codes it finds. */
+/** Capabilities of a camera that is not running. */
+export const noCapabilities: ScannerCapabilities = {
+  torch: false,
+  zoom: false,
+  switchCamera: false,
+};
+
+/**
+ * A live camera that decodes every frame and reports the codes it finds. `capabilities`
+ * is current once `start` or `switchCamera` has resolved; before that everything is false.
+ */
 export interface ScannerController {
-  /** Starts the camera into the video element; resolves once frames flow. */
+  /**
+   * Starts the camera into the video element; resolves once frames flow. Rejects when
+   * the camera cannot be opened (no camera, permission refused). A `stop` before it
+   * resolves wins: the camera is then released and start resolves without running.
+   */
   start(video: HTMLVideoElement): Promise<void>;
   /** Stops the camera and the decoding; start can be called again. */
   stop(): void;
@@ -56,7 +70,7 @@ export interface ScannerController {
   readonly capabilities: ScannerCapabilities;
   /** Toggles the torch; a camera without one ignores it. */
   toggleTorch(): Promise<void>;
-  /** Switches between the back and the front camera. */
+  /** Switches between the back and the front camera; one camera only: nothing happens. */
   switchCamera(): Promise<void>;
   /** Zoom from 0 (widest) to 1 (the camera's largest); ignored without zoom. */
   setZoomScale(zoom: number): Promise<void>;
@@ -69,6 +83,75 @@ export interface CodeScannerFactory {
   create(options: ScannerOptions): ScannerController;
 }
 
-export const codeScanner = service<CodeScannerFactory>(() => {
-  throw new Error('no camera code scanner installed');
-});
+function deferredController(
+  load: () => Promise<CodeScannerFactory>,
+  options: ScannerOptions,
+): ScannerController {
+  const listeners = new Set<(report: DetectionReport) => void>();
+  let inner: ScannerController | undefined;
+  let loading: Promise<ScannerController> | undefined;
+  let wanted = 0;
+  let disposed = false;
+  const ready = () => {
+    loading ??= load().then((factory) => {
+      inner = factory.create(options);
+      inner.onDetect((report) => {
+        for (const listener of listeners) listener(report);
+      });
+      if (disposed) inner.dispose();
+      return inner;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  return {
+    async start(video) {
+      const ticket = ++wanted;
+      const controller = await ready();
+      if (ticket === wanted && !disposed) await controller.start(video);
+    },
+    stop() {
+      wanted++;
+      inner?.stop();
+    },
+    onDetect(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get capabilities() {
+      return inner?.capabilities ?? noCapabilities;
+    },
+    toggleTorch: async () => inner?.toggleTorch(),
+    switchCamera: async () => inner?.switchCamera(),
+    setZoomScale: async (zoom) => inner?.setZoomScale(zoom),
+    dispose() {
+      disposed = true;
+      wanted++;
+      listeners.clear();
+      inner?.dispose();
+    },
+  };
+}
+
+/**
+ * A factory whose controllers load the real one on first start, so the camera and decoder
+ * code stays out of the first download and out of unit tests that never start a camera.
+ */
+export function deferredCodeScanner(load: () => Promise<CodeScannerFactory>): CodeScannerFactory {
+  let loaded: Promise<CodeScannerFactory> | undefined;
+  const once = () => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+    return loaded;
+  };
+  return { create: (options) => deferredController(once, options) };
+}
+
+/** The camera code scanner: the browser camera with the wasm decoder unless replaced. */
+export const codeScanner = service<CodeScannerFactory>(() =>
+  deferredCodeScanner(() => import('./codeScanner.browser').then((m) => m.browserCodeScanner)),
+);

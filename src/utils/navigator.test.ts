@@ -92,3 +92,15 @@ describe('Navigator', () => {
     expect(stackOf(nav)).toEqual(['/home', '/scan/result']);
   });
 });
+
+describe('Navigator dialogs', () => {
+  it('pushes a dialog as "/" and its class name, not opaque, with the duplicate test', () => {
+    const nav = make();
+    nav.clearAndOpen('/home');
+    expect(nav.openDialog('ScanGuidePage', 'guide')).toBeInstanceOf(Promise);
+    expect(nav.openDialog('ScanGuidePage', 'guide')).toBeUndefined();
+    expect(nav.entries.map((e) => e.opaque)).toEqual([true, false]);
+    nav.open('/scan/result');
+    expect(stackOf(nav)).toEqual(['/home', '/ScanGuidePage', '/scan/result']);
+  });
+});

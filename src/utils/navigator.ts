@@ -6,6 +6,8 @@ export interface RouteEntry<B> {
   readonly name: string;
   readonly argument: unknown;
   readonly builder: B;
+  /** False for a dialog: the screens below it stay visible. */
+  readonly opaque: boolean;
   /** The screen's own handling of the system back key; default is `back()`. */
   onBack?: () => void;
 }
@@ -80,6 +82,13 @@ export class Navigator<B> {
     return this.push(name, builder, argument);
   }
 
+  /** Pushes a dialog, named like a screen object, over a screen that stays visible. */
+  openDialog(className: string, builder: B, argument?: unknown): Promise<unknown> | undefined {
+    const name = `/${className}`;
+    if (name === this.currentRouteName) return undefined;
+    return this.push(name, builder, argument, false);
+  }
+
   /** Closes the top screen with an optional result, when there is one below it. */
   back(result?: unknown): void {
     if (this.stack.length < 2) return;
@@ -120,9 +129,9 @@ export class Navigator<B> {
     return builder;
   }
 
-  private push(name: string, builder: B, argument: unknown): Promise<unknown> {
+  private push(name: string, builder: B, argument: unknown, opaque = true): Promise<unknown> {
     return new Promise((complete) => {
-      const entry: RouteEntry<B> = { key: this.nextKey++, name, argument, builder };
+      const entry: RouteEntry<B> = { key: this.nextKey++, name, argument, builder, opaque };
       this.stack.push({ entry, complete });
       this.changed();
     });

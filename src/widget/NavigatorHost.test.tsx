@@ -61,6 +61,15 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button').dataset.top).toBe('true');
   });
 
+  it('keeps the screen under a dialog visible, but not interactive', () => {
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openDialog('ArgumentPage', ArgumentPage, { key: 'guide' }));
+    const home = screen.getByText('count 0').closest('.route') as HTMLElement;
+    expect(home.hidden).toBe(false);
+    expect(home).toHaveAttribute('inert');
+    expect(screen.getByRole('button').dataset.top).toBe('false');
+  });
+
   it('gives the system back key to the top screen handler', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.open('/result', { key: 'x' }));

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { S } from '../generated/l10n';
 import type { Screen } from '../navigation';
 import type { Navigator, RouteEntry } from '../utils/navigator';
@@ -61,18 +54,28 @@ export function useBackHandler(handler: () => void): void {
   }, [entry]);
 }
 
-function RouteView({ entry, isTop, navigator }: RouteContextValue & { children?: ReactNode }) {
+function RouteView({
+  entry,
+  isTop,
+  isVisible,
+  navigator,
+}: RouteContextValue & { isVisible: boolean }) {
   const Page = entry.builder;
   return (
     <RouteContext.Provider value={{ entry, isTop, navigator }}>
-      <div className="route" hidden={!isTop} data-route={entry.name} aria-hidden={!isTop}>
+      <div
+        className={entry.opaque ? 'route' : 'route route--dialog'}
+        hidden={!isVisible}
+        inert={!isTop}
+        data-route={entry.name}
+      >
         <Page />
       </div>
     </RouteContext.Provider>
   );
 }
 
-/** Renders the stack: every screen stays mounted, only the top one is shown. */
+/** Renders the stack: every screen stays mounted; the top one shows, with the screens under its dialogs. */
 export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -89,6 +92,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
           key={entry.key}
           entry={entry}
           isTop={i === entries.length - 1}
+          isVisible={entries.slice(i + 1).every((above) => !above.opaque)}
           navigator={navigator}
         />
       ))}

@@ -1,0 +1,43 @@
+// The scanner on Chromium's fake camera: time to the first report and the longest task
+// the page ran while scanning.
+import { codeScanner, type DetectionReport } from '../src/platform/codeScanner';
+import { runBench } from './shared';
+
+const longTasks: number[] = [];
+let observing = false;
+new PerformanceObserver((list) => {
+  if (!observing) return;
+  for (const entry of list.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: 'longtask', buffered: false });
+
+runBench(async () => {
+  const seconds = Number(new URLSearchParams(location.search).get('seconds') ?? 5);
+  const video = document.getElementById('camera') as HTMLVideoElement;
+  const controller = codeScanner.get().create({
+    facing: 'back',
+    detectionTimeoutMs: 250,
+    torchEnabled: false,
+  });
+  const reports: { at: number; report: DetectionReport }[] = [];
+  controller.onDetect((report) => reports.push({ at: performance.now(), report }));
+  const started = performance.now();
+  await controller.start(video);
+  const running = performance.now();
+  observing = true;
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  observing = false;
+  const capabilities = controller.capabilities;
+  const frame = `${video.videoWidth}x${video.videoHeight}`;
+  controller.dispose();
+  return {
+    frame,
+    capabilities,
+    startMs: running - started,
+    firstReportMs: reports.length ? reports[0].at - running : null,
+    reports: reports.length,
+    seconds,
+    codes: reports[0]?.report.codes ?? [],
+    longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+    longTasks: longTasks.length,
+  };
+});

@@ -1,0 +1,116 @@
+// Per-frame cost of the scanner's decoding at camera sizes: a camera-like frame is copied
+// into an ImageBitmap and sent to the worker exactly as the scanner does with video frames.
+import QRCode from 'qrcode';
+import { scannerDecodeOptions } from '../src/scan/decodeFrame';
+import { benchDecoder, median, runBench } from './shared';
+
+const runs = 50;
+const decoder = benchDecoder();
+const optionsParam = new URLSearchParams(location.search).get('options');
+const options = optionsParam
+  ? { ...scannerDecodeOptions, ...JSON.parse(optionsParam) }
+  : scannerDecodeOptions;
+
+function scene(width: number, height: number, withCode: boolean): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#5a5a5a');
+  gradient.addColorStop(1, '#8c8c8c');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  const side = Math.round(height * 0.45);
+  const left = (width - side) / 2;
+  const top = (height - side) / 2;
+  context.fillStyle = '#ececec';
+  context.fillRect(left - side * 0.1, top - side * 0.1, side * 1.2, side * 1.2);
+  if (withCode) {
+    const { modules } = QRCode.create('https://example.com/products/12345', {
+      errorCorrectionLevel: 'M',
+    });
+    const cell = side / modules.size;
+    context.fillStyle = '#1a1a1a';
+    for (let y = 0; y < modules.size; y++) {
+      for (let x = 0; x < modules.size; x++) {
+        if (modules.get(y, x))
+          context.fillRect(left + x * cell, top + y * cell, cell + 0.5, cell + 0.5);
+      }
+    }
+  }
+  // Sensor noise, so the binarizer works as it would on a camera picture.
+  const image = context.getImageData(0, 0, width, height);
+  let seed = 7;
+  for (let i = 0; i < image.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = (seed % 17) - 8;
+    image.data[i] += n;
+    image.data[i + 1] += n;
+    image.data[i + 2] += n;
+  }
+  context.putImageData(image, 0, 0);
+  return canvas;
+}
+
+async function measure(width: number, height: number, withCode: boolean) {
+  const canvas = scene(width, height, withCode);
+  const roundTrip: number[] = [];
+  const decode: number[] = [];
+  const pixels: number[] = [];
+  const grab: number[] = [];
+  let found = 0;
+  for (let i = 0; i < runs + 5; i++) {
+    const started = performance.now();
+    const bitmap = await createImageBitmap(canvas);
+    const grabbed = performance.now();
+    const result = await decoder.decode({ kind: 'bitmap', bitmap }, options);
+    const done = performance.now();
+    if (!result) throw new Error('frame dropped');
+    if (i < 5) continue;
+    grab.push(grabbed - started);
+    roundTrip.push(done - grabbed);
+    decode.push(result.decodeMs);
+    pixels.push(result.pixelMs);
+    if (result.symbols.length) found++;
+  }
+  // The other way to get pixels: read them on the page itself.
+  const context = new OffscreenCanvas(width, height).getContext('2d', {
+    willReadFrequently: true,
+  })!;
+  const readHere: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const started = performance.now();
+    context.drawImage(canvas, 0, 0);
+    context.getImageData(0, 0, width, height);
+    readHere.push(performance.now() - started);
+  }
+  return {
+    size: `${width}x${height}`,
+    withCode,
+    found: `${found}/${runs}`,
+    bitmapMs: median(grab),
+    roundTripMs: median(roundTrip),
+    decodeMs: median(decode),
+    workerPixelsMs: median(pixels),
+    pagePixelsMs: median(readHere),
+  };
+}
+
+async function nativeFormats(): Promise<string[] | null> {
+  const detector = (
+    globalThis as { BarcodeDetector?: { getSupportedFormats(): Promise<string[]> } }
+  ).BarcodeDetector;
+  return detector ? await detector.getSupportedFormats() : null;
+}
+
+runBench(async () => {
+  await decoder.call('warmUp', []);
+  const native = await nativeFormats();
+  const rows = [];
+  for (const [width, height] of [
+    [640, 480],
+    [1280, 720],
+  ]) {
+    for (const withCode of [true, false]) rows.push(await measure(width, height, withCode));
+  }
+  return { rows, native };
+});

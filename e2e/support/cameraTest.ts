@@ -1,0 +1,45 @@
+import { test as base, type Page } from '@playwright/test';
+import { fakeCameraLaunch } from './fakeCamera';
+
+/**
+ * Tests whose page runs in a Chromium of its own, its camera replaced by `cameraVideo`:
+ * Chromium takes the fake camera's file at launch, so the shared browser cannot serve.
+ */
+export const test = base.extend<{ cameraVideo: string; cameraPage: Page }>({
+  cameraVideo: ['', { option: true }],
+  cameraPage: async (
+    {
+      playwright,
+      cameraVideo,
+      headless,
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      userAgent,
+    },
+    use,
+  ) => {
+    if (!cameraVideo) throw new Error('set cameraVideo with test.use');
+    const browser = await playwright.chromium.launch({
+      ...fakeCameraLaunch(cameraVideo),
+      headless,
+    });
+    try {
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+        userAgent,
+      });
+      await use(await context.newPage());
+    } finally {
+      await browser.close();
+    }
+  },
+});
+
+export { expect } from '@playwright/test';

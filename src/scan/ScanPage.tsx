@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react';
+import { useAdGate, useBannerAd } from '../ad/useAds';
+import { appNavigator } from '../navigation';
+import { AdUtils } from '../utils/AdUtils';
+import { debugLog } from '../utils/debugLog';
+import { SpUtil } from '../utils/SpUtil';
+import { useS } from '../widget/NavigatorHost';
+import { BottomTriangle } from '../widget/ResultCardDivider';
+import {
+  type DocumentScanner,
+  documentScannerOptions,
+  documentScanners,
+  startScan,
+} from './documentScanner';
+import styles from './ScanPage.module.css';
+import { ScanGuidePage } from './ScanGuidePage';
+import { showGuideDialog } from './scanGuide';
+import { pinchAreaBounds, scanWindowRect } from './scanLayout';
+import { usePinch } from './use-pinch';
+import { useScanner } from './use-scanner';
+import { useWindowSize } from './use-window-size';
+
+function useDocumentScanner() {
+  const scanner = useRef<DocumentScanner>(undefined);
+  useEffect(() => {
+    const made = documentScanners.get().create(documentScannerOptions());
+    scanner.current = made;
+    return () => made.close();
+  }, []);
+  return () => {
+    const current = scanner.current;
+    if (!current) return;
+    startScan(current, (name, path) => appNavigator.open(name, path)).catch((error: unknown) =>
+      debugLog('scan: document capture failed', error),
+    );
+  };
+}
+
+function useGuideOnce() {
+  useEffect(() => {
+    // After the start-up steps, as a zero-delay timer.
+    const timer = setTimeout(() =>
+      showGuideDialog(() => appNavigator.openDialog('ScanGuidePage', ScanGuidePage)),
+    );
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The live camera scanner: the Scan tab's body and the route "/scan". */
+export function ScanPage() {
+  const s = useS();
+  const video = useRef<HTMLVideoElement>(null);
+  const scanner = useScanner(video);
+  const captureDocument = useDocumentScanner();
+  const windowSize = useWindowSize();
+  useGuideOnce();
+  const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState));
+
+  const scanWindow = scanWindowRect(windowSize.width, windowSize.height);
+  const pinchBounds = pinchAreaBounds(banner !== null, SpUtil.getDouble('screen_width'));
+  const pinch = usePinch(scanner.handleScaleUpdate, scanner.handleScaleEnd);
+
+  const setScanMode = (index: number) => {
+    if (index === 1) captureDocument();
+  };
+  const showInterstitialLoading = () => {
+    AdUtils.shieldSplash();
+    appNavigator.open('/scan/ad');
+  };
+
+  return (
+    <div className={styles.page} data-testid="scan-page">
+      <video ref={video} className={styles.camera} data-testid="scan-camera" muted playsInline />
+      <div
+        className={styles.window}
+        data-testid="scan-window"
+        style={{
+          left: scanWindow.left,
+          top: scanWindow.top,
+          width: scanWindow.size,
+          height: scanWindow.size,
+        }}
+      />
+      <div className={styles.top}>
+        <div className={styles.modes}>
+          <button
+            type="button"
+            className={styles.modeChosen}
+            aria-pressed="true"
+            onClick={() => setScanMode(0)}
+          >
+            {s.scan_qrcode}
+          </button>
+          <button
+            type="button"
+            className={styles.mode}
+            aria-pressed="false"
+            onClick={() => setScanMode(1)}
+          >
+            {s.scan_file}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={scanner.switchCamera}
+          aria-label="Switch camera"
+        >
+          <img src="/assets/icon/scan/icon_scan_turn.png" alt="" />
+        </button>
+      </div>
+      <button
+        type="button"
+        className={`${styles.iconButton} ${styles.torch}`}
+        onClick={scanner.setFlashLight}
+        aria-label="Torch"
+        aria-pressed={scanner.torchOn}
+      >
+        <img
+          src={
+            scanner.torchOn
+              ? '/assets/icon/scan/icon_scan_flash_on.png'
+              : '/assets/icon/scan/icon_scan_flash_off.png'
+          }
+          alt=""
+        />
+      </button>
+      <div className={styles.bottom}>
+        <div className={styles.tip}>
+          <p className={styles.tipText}>{s.scan_tool_info}</p>
+        </div>
+        <div className={styles.types}>
+          <button type="button" className={styles.typeChosen} aria-pressed="true">
+            <span className={styles.pointer}>
+              <BottomTriangle />
+            </span>
+            <img src="/assets/icon/scan/icon_scan_scan.png" alt="" />
+            {s.scan_scan}
+          </button>
+          <button
+            type="button"
+            className={styles.type}
+            aria-pressed="false"
+            onClick={showInterstitialLoading}
+          >
+            <img src="/assets/icon/scan/icon_scan_ablum.png" alt="" />
+            {s.scan_gallery}
+          </button>
+        </div>
+        <div className={styles.zoom}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={scanner.removeScaleLevel}
+            aria-label="Zoom out"
+          >
+            <img src="/assets/icon/scan/icon_scan_small.png" alt="" />
+          </button>
+          <input
+            className={styles.slider}
+            type="range"
+            min={0}
+            max={1}
+            step={0.01}
+            value={scanner.zoom.level}
+            onChange={(event) => scanner.setScaleLevel(Number(event.currentTarget.value))}
+            aria-label="Zoom"
+          />
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={scanner.addScaleLevel}
+            aria-label="Zoom in"
+          >
+            <img src="/assets/icon/scan/icon_scan_big.png" alt="" />
+          </button>
+        </div>
+        {banner && <div className={styles.banner}>{banner}</div>}
+      </div>
+      <div
+        className={styles.pinch}
+        data-testid="scan-pinch-area"
+        style={{ top: pinchBounds.top, bottom: pinchBounds.bottom, width: pinchBounds.width }}
+        {...pinch}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { useRef } from 'react';
+import { useAdGate, useBannerAd, useNativeAd } from '../ad/useAds';
+import { appNavigator } from '../navigation';
+import { ScanFormat } from '../platform/codeScanner';
+import { windowSize } from '../platform/device';
+import { shareSheet } from '../platform/share';
+import { AdUtils } from '../utils/AdUtils';
+import { debugLog } from '../utils/debugLog';
+import { DeviceUtils } from '../utils/DeviceUtils';
+import { LaunchUtils } from '../utils/LaunchUtils';
+import { saveAndroidImage } from '../utils/saveAndroidImage';
+import { setScreenWidth } from '../utils/screenWidth';
+import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
+import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
+import { ResultCardDivider } from '../widget/ResultCardDivider';
+import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
+import styles from './ScanResultPage.module.css';
+import { SearchItem } from './SearchItem';
+import { searchRows } from './scanResult';
+import { useScanResult } from './use-scan-result';
+
+// Opened without an argument, the screen shows an empty code rather than failing.
+const noCode = new ScanResultInfo(ScanFormat.unknown, '');
+
+const searches = [
+  (text: string) => LaunchUtils.launchGoogleSearch(text),
+  (text: string) => LaunchUtils.launchAmazonSearch(text),
+  (text: string) => LaunchUtils.launchEbaySearch(text),
+];
+
+// Runs within the tap, which the browser needs to open a page or the share sheet. The
+// launchers toast their own failures; what is left goes to the debug log only.
+function launch(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch((error: unknown) => debugLog('scan result:', error));
+  } catch (error) {
+    debugLog('scan result:', error);
+  }
+}
+
+function useResultAds() {
+  const bannerOn = useAdGate(() => {
+    const due = AdUtils.getCompleteBannerState() && AdUtils.isCompleteBannerTimeUp();
+    if (due) AdUtils.putNowCompleteBannerShow();
+    return due;
+  });
+  const nativeOn = useAdGate(() => {
+    const due = AdUtils.getCompleteNativeState() && AdUtils.isCompleteNativeTimeUp();
+    if (due) {
+      AdUtils.putNowCompleteNativeShow();
+      setScreenWidth(windowSize().width);
+    }
+    return due;
+  });
+  return { banner: useBannerAd(bannerOn), native: useNativeAd(10, nativeOn) };
+}
+
+/** One decoded code: redrawn, with its text and the actions that fit it. */
+export function ScanResultPage() {
+  const s = useS();
+  const route = useRoute();
+  const argument = useRouteArgument<ScanResultArgument | undefined>();
+  const result = useScanResult(argument?.key ?? noCode);
+  const { banner, native } = useResultAds();
+  const code = useRef<CodeViewHandle>(null);
+  const text = result.info.content;
+
+  const copy = () => new DeviceUtils().copyText(text);
+  const share = () => {
+    launch(async () => {
+      // Without a share sheet the text goes to the clipboard, so the tap still does something.
+      if ((await shareSheet.get().shareText(text)) === 'unavailable') copy();
+    });
+  };
+
+  return (
+    <div className={`screen ${styles.page}`}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.headerButton}
+          onClick={() => appNavigator.backFrom(route.key)}
+          aria-label="Back"
+        >
+          <img className={styles.back} src="/assets/icon/icon_finish.png" alt="" />
+        </button>
+        <h1 className={styles.title}>{s.scan_result_title}</h1>
+        <div className={styles.headerEnd}>
+          {!result.twoDimensional && (
+            <button
+              type="button"
+              className={styles.headerButton}
+              onClick={result.operateWish}
+              aria-label={s.home_wish}
+              aria-pressed={result.wished}
+            >
+              <img
+                src={
+                  result.wished
+                    ? '/assets/icon/wish/icon_wish_love.png'
+                    : '/assets/icon/wish/icon_wish_love_uncheck.png'
+                }
+                alt=""
+              />
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={() => launch(() => saveAndroidImage(code.current))}
+            aria-label={s.result_img_save}
+          >
+            <img src="/assets/icon/result/icon_result_download.png" alt="" />
+          </button>
+        </div>
+      </header>
+
+      <main className={styles.scroll}>
+        <section
+          className={styles.card}
+          data-testid="scan-result-card"
+          data-kind={result.twoDimensional ? 'qrcode' : 'barcode'}
+          data-web={result.webAddress}
+          data-symbology={result.symbology.kind}
+        >
+          <div className={styles.codeArea}>
+            {result.twoDimensional ? (
+              <CodeView
+                ref={code}
+                text={text}
+                symbology={result.symbology}
+                width={116}
+                height={116}
+                label={s.history_qrcode}
+                className={styles.code}
+              />
+            ) : (
+              <CodeView
+                ref={code}
+                text={text}
+                symbology={result.symbology}
+                height={100}
+                label={s.history_product}
+                className={styles.barcode}
+              />
+            )}
+          </div>
+          <ResultCardDivider disc="white" />
+          <div className={styles.info}>
+            <div className={styles.infoMain}>
+              {result.webAddress ? (
+                <p className={styles.label}>
+                  <img src="/assets/icon/result/icon_result_web_default.png" alt="" />
+                  {s.create_detail_url}
+                </p>
+              ) : (
+                <p className={styles.time} data-testid="scan-result-time">
+                  {result.time}
+                </p>
+              )}
+              <p className={styles.text} data-testid="scan-result-text" title={text}>
+                {text}
+              </p>
+            </div>
+            <button type="button" className={styles.copy} onClick={copy} aria-label="Copy">
+              <img src="/assets/icon/result/icon_result_copy.png" alt="" />
+            </button>
+          </div>
+        </section>
+
+        {result.webAddress ? (
+          <div className={styles.actions}>
+            <button
+              type="button"
+              className={styles.open}
+              onClick={() => launch(() => LaunchUtils.launchWeb(text))}
+            >
+              <img src="/assets/icon/result/icon_result_web.png" alt="" />
+              {s.scan_result_open}
+            </button>
+            <button type="button" className={styles.share} onClick={share}>
+              <img src="/assets/icon/result/icon_result_share.png" alt="" />
+              {s.create_result_share}
+            </button>
+          </div>
+        ) : (
+          <ul className={styles.searches}>
+            {searchRows(s).map((row, i) => (
+              <li key={row.imagePath}>
+                <SearchItem info={row} onClick={() => launch(() => searches[i](text))} />
+              </li>
+            ))}
+          </ul>
+        )}
+
+        {native && <div className={styles.native}>{native}</div>}
+      </main>
+
+      {banner && <div className={styles.banner}>{banner}</div>}
+    </div>
+  );
+}

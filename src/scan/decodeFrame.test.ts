@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import bwipjs from 'bwip-js/node';
+import QRCode from 'qrcode';
+import { prepareZXingModule } from 'zxing-wasm/reader';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Pixels, readSymbols, scannerDecodeOptions } from './decodeFrame';
+
+/** Paints a grid of dark modules, `scale` pixels each, on white with a quiet zone. */
+function paint(columns: number, rows: number, dark: (x: number, y: number) => boolean, scale = 4) {
+  const quiet = 10 * scale;
+  const width = columns * scale + 2 * quiet;
+  const height = rows * scale + 2 * quiet;
+  const data = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const mx = Math.floor((x - quiet) / scale);
+      const my = Math.floor((y - quiet) / scale);
+      if (mx >= 0 && my >= 0 && mx < columns && my < rows && dark(mx, my)) {
+        data.fill(0, (y * width + x) * 4, (y * width + x) * 4 + 3);
+      }
+    }
+  }
+  return { data, width, height } satisfies Pixels;
+}
+
+function qrPixels(text: string): Pixels {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  return paint(modules.size, modules.size, (x, y) => modules.get(y, x) === 1);
+}
+
+function linearPixels(bcid: string, text: string): Pixels {
+  const [{ sbs }] = bwipjs.raw({ bcid, text }) as unknown as [{ sbs: number[] }];
+  const bars: boolean[] = sbs.flatMap((w, i) => Array<boolean>(w).fill(i % 2 === 0));
+  return paint(bars.length, 30, (x) => bars[x]);
+}
+
+beforeAll(async () => {
+  const wasmBinary = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+  await prepareZXingModule({
+    overrides: { wasmBinary: wasmBinary.buffer as ArrayBuffer },
+    fireImmediately: true,
+  });
+});
+
+describe('readSymbols', () => {
+  it('reads a QR code with its exact text', async () => {
+    const text = 'https://example.com/päth?q=1 & 2';
+    expect(await readSymbols(qrPixels(text), scannerDecodeOptions)).toEqual([
+      { format: 'QRCode', text },
+    ]);
+  });
+
+  it('keeps the own digits of a UPC-E beside its expanded text', async () => {
+    expect(await readSymbols(linearPixels('upce', '0123456'), scannerDecodeOptions)).toEqual([
+      { format: 'UPCE', text: '0012345000065', upce: '01234565' },
+    ]);
+  });
+
+  it('finds nothing in a blank picture', async () => {
+    expect(
+      await readSymbols(
+        paint(10, 10, () => false),
+        scannerDecodeOptions,
+      ),
+    ).toEqual([]);
+  });
+});

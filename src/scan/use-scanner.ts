@@ -1,0 +1,118 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../navigation';
+import { codeScanner, type ScannerController, type ScannerOptions } from '../platform/codeScanner';
+import { sound } from '../platform/sound';
+import { vibration } from '../platform/vibration';
+import { debugLog } from '../utils/debugLog';
+import { scanQrcode, scanSoundUrl } from './detection';
+import {
+  initialZoom,
+  pinchEnd,
+  pinchUpdate,
+  type ZoomState,
+  zoomIn,
+  zoomOut,
+  zoomTo,
+} from './zoom';
+
+/** The back camera, one report per 250 ms at most, torch off. */
+export const scannerOptions: ScannerOptions = {
+  facing: 'back',
+  detectionTimeoutMs: 250,
+  torchEnabled: false,
+};
+
+/** What the scan screen shows and the operations of its controls. */
+export interface Scanner {
+  readonly zoom: ZoomState;
+  readonly torchOn: boolean;
+  setFlashLight(): void;
+  switchCamera(): void;
+  addScaleLevel(): void;
+  removeScaleLevel(): void;
+  setScaleLevel(value: number): void;
+  handleScaleUpdate(scale: number): void;
+  handleScaleEnd(): void;
+}
+
+/**
+ * Runs the camera scanner into the video while the screen exists: started at once,
+ * stopped while the page is hidden and started again when it shows, released on close.
+ * It keeps running while another screen covers this one.
+ */
+export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
+  const controller = useRef<ScannerController | undefined>(undefined);
+  const [zoom, setZoom] = useState<ZoomState>(initialZoom);
+  const [torchOn, setTorchOn] = useState(false);
+
+  useEffect(() => {
+    const scanner = codeScanner.get().create(scannerOptions);
+    const player = sound.get().create(scanSoundUrl);
+    controller.current = scanner;
+    const off = scanner.onDetect((report) => {
+      scanQrcode(report, {
+        player,
+        vibrator: vibration.get(),
+        open: (name, argument) => appNavigator.open(name, argument),
+      }).catch((error: unknown) => debugLog('scan: detection step failed', error));
+    });
+    const start = () => {
+      const element = video.current;
+      if (!element) return;
+      scanner.start(element).catch((error: unknown) => debugLog('scan: camera failed', error));
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') scanner.stop();
+      else start();
+    };
+    start();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      off();
+      scanner.dispose();
+      player.dispose();
+      if (controller.current === scanner) controller.current = undefined;
+    };
+  }, [video]);
+
+  const apply = useCallback((next: ZoomState) => {
+    setZoom(next);
+    controller.current
+      ?.setZoomScale(next.level)
+      .catch((error: unknown) => debugLog('scan: zoom failed', error));
+  }, []);
+
+  // Every zoom control works from the latest state, also within one burst of pointer events.
+  const latest = useRef(zoom);
+  latest.current = zoom;
+  const update = useCallback(
+    (change: (state: ZoomState) => ZoomState) => {
+      const next = change(latest.current);
+      latest.current = next;
+      apply(next);
+    },
+    [apply],
+  );
+
+  return {
+    zoom,
+    torchOn,
+    setFlashLight: () => {
+      setTorchOn((on) => !on);
+      controller.current
+        ?.toggleTorch()
+        .catch((error: unknown) => debugLog('scan: torch failed', error));
+    },
+    switchCamera: () => {
+      controller.current
+        ?.switchCamera()
+        .catch((error: unknown) => debugLog('scan: camera switch failed', error));
+    },
+    addScaleLevel: () => update(zoomIn),
+    removeScaleLevel: () => update(zoomOut),
+    setScaleLevel: (value) => update((state) => zoomTo(state, value)),
+    handleScaleUpdate: (scale) => update((state) => pinchUpdate(state, scale)),
+    handleScaleEnd: () => update(pinchEnd),
+  };
+}

@@ -1,0 +1,56 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { debugLines } from '../../utils/debugLog';
+import { defaultBarcodeStyle, drawBarcode, loadBarcodePainter } from './barcodePainter';
+import type { LinearKind, MatrixKind } from './symbology';
+
+beforeAll(() => loadBarcodePainter());
+
+describe('drawBarcode', () => {
+  it.each([
+    ['code128', 'Hello 123'],
+    ['code39', 'ABC-123'],
+    ['code93', 'ABC123'],
+    ['codabar', 'A40156B'],
+    ['codabar', '40156'],
+    ['ean13', '5901234123457'],
+    ['ean8', '96385074'],
+    ['itf', '12345670'],
+    ['upcA', '036000291452'],
+    ['upcE', '01234565'],
+    ['dataMatrix', 'hello'],
+    ['pdf417', 'hello'],
+    ['aztec', 'hello'],
+  ] as [LinearKind | MatrixKind, string][])('draws %s %j', (kind, text) => {
+    const drawing = drawBarcode(text, kind);
+    expect(drawing).not.toBeNull();
+    expect(drawing!.svg).toMatch(/^<svg width="[\d.]+" height="[\d.]+" viewBox=/);
+    expect(drawing!.width).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['ean13', '5901234123458'],
+    ['ean8', '1234'],
+    ['itf', '12A4'],
+    ['upcA', 'ABC'],
+    ['code128', ''],
+  ] as [LinearKind, string][])('gives no drawing for %s %j and logs why', (kind, text) => {
+    expect(drawBarcode(text, kind)).toBeNull();
+    if (text) expect(debugLines().at(-1)).toContain(`barcode painter: ${kind}`);
+  });
+
+  it('grows or shrinks the bars to the wanted proportions', () => {
+    for (const aspectRatio of [2.7, 4]) {
+      const drawing = drawBarcode('5901234123457', 'ean13', {
+        ...defaultBarcodeStyle,
+        aspectRatio,
+      })!;
+      expect(drawing.width / drawing.height).toBeCloseTo(aspectRatio, 0);
+    }
+  });
+
+  it('prints the text under the bars only when asked', () => {
+    const withText = drawBarcode('12345', 'code128')!;
+    const bare = drawBarcode('12345', 'code128', { ...defaultBarcodeStyle, includeText: false })!;
+    expect(withText.height).toBeGreaterThan(bare.height);
+  });
+});

@@ -1,0 +1,147 @@
+import type { RenderOptions } from 'bwip-js/browser';
+import { debugLog } from '../../utils/debugLog';
+import type { CodeDrawing } from './shapes';
+import type { LinearKind, MatrixKind } from './symbology';
+
+const bcid: Readonly<Record<LinearKind | MatrixKind, string>> = {
+  code128: 'code128',
+  code39: 'code39',
+  code93: 'code93',
+  codabar: 'rationalizedCodabar',
+  ean13: 'ean13',
+  ean8: 'ean8',
+  itf: 'interleaved2of5',
+  upcA: 'upca',
+  upcE: 'upce',
+  dataMatrix: 'datamatrix',
+  pdf417: 'pdf417',
+  aztec: 'azteccode',
+};
+
+/** Colours and proportions of a barcode drawing. */
+export interface BarcodeStyle {
+  readonly barColor: string;
+  readonly backgroundColor: string;
+  /** Print the text under the bars (one-dimensional codes only). */
+  readonly includeText: boolean;
+  /** Wanted width / height of a one-dimensional drawing; the bars grow or shrink to fit it. */
+  readonly aspectRatio?: number;
+}
+
+/** Black bars on white with the text under them. */
+export const defaultBarcodeStyle: BarcodeStyle = {
+  barColor: '#000000',
+  backgroundColor: '#ffffff',
+  includeText: true,
+};
+
+type Bwip = { toSVG(options: RenderOptions): string };
+let bwip: Bwip | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the barcode library once; it is large, so it stays out of the first download. */
+export function loadBarcodePainter(): Promise<void> {
+  loading ??= import('bwip-js/browser').then((module) => {
+    bwip = { toSVG: module.toSVG };
+  });
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/** True once `loadBarcodePainter` has completed. */
+export function isBarcodePainterLoaded(): boolean {
+  return bwip !== undefined;
+}
+
+const linear = new Set<string>([
+  'code128',
+  'code39',
+  'code93',
+  'codabar',
+  'ean13',
+  'ean8',
+  'itf',
+  'upcA',
+  'upcE',
+]);
+// One millimetre of bar height in SVG units at scale 1 (bwip-js draws at 72 dpi).
+const unitsPerMm = 72 / 25.4;
+const firstBarHeightMm = 10;
+const shortestBarMm = 4;
+
+function hex(color: string): string | undefined {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  return m ? m[1] : undefined;
+}
+
+// Codabar needs start and stop characters; readers that strip them hand over the bare digits.
+function codabarText(text: string): string {
+  return /^[A-D].*[A-D]$/i.test(text) ? text : `A${text}A`;
+}
+
+function viewBox(svg: string): { width: number; height: number } {
+  const m = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  if (!m) throw new Error('barcode painter: no viewBox');
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
+function render(
+  kind: LinearKind | MatrixKind,
+  text: string,
+  style: BarcodeStyle,
+  heightMm?: number,
+) {
+  const options: RenderOptions = {
+    bcid: bcid[kind],
+    text: kind === 'codabar' ? codabarText(text) : text,
+    scale: 1,
+  };
+  if (linear.has(kind)) {
+    options.height = heightMm;
+    options.includetext = style.includeText;
+    // A light margin at the sides: readers need a quiet zone.
+    options.paddingwidth = 6;
+    options.paddingheight = 2;
+  } else {
+    options.padding = 2;
+  }
+  const bar = hex(style.barColor);
+  if (bar) {
+    options.barcolor = bar;
+    options.textcolor = bar;
+  }
+  const background = hex(style.backgroundColor);
+  if (background) options.backgroundcolor = background;
+  if (!bwip) throw new Error('barcode painter used before loadBarcodePainter');
+  return bwip.toSVG(options);
+}
+
+/**
+ * Draws the text in a symbology other than QR; null when the symbology cannot hold the
+ * text. Needs `loadBarcodePainter` to have completed.
+ */
+export function drawBarcode(
+  text: string,
+  kind: LinearKind | MatrixKind,
+  style: BarcodeStyle = defaultBarcodeStyle,
+): CodeDrawing | null {
+  if (text === '') return null;
+  try {
+    let svg = render(kind, text, style, linear.has(kind) ? firstBarHeightMm : undefined);
+    let size = viewBox(svg);
+    if (linear.has(kind) && style.aspectRatio) {
+      // Redraw with the bar height that gives the wanted proportions, text size unchanged.
+      const extra = size.height - firstBarHeightMm * unitsPerMm;
+      const wanted = size.width / style.aspectRatio - extra;
+      svg = render(kind, text, style, Math.max(shortestBarMm, wanted / unitsPerMm));
+      size = viewBox(svg);
+    }
+    const sized = svg.replace('<svg ', `<svg width="${size.width}" height="${size.height}" `);
+    return { svg: sized, ...size };
+  } catch (error) {
+    debugLog('barcode painter:', kind, error);
+    return null;
+  }
+}

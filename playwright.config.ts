@@ -41,7 +41,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node server/static.mjs --dir dist-e2e --port ${port}`,
+    command: `node server/static.mjs --dir ${process.env.E2E_DIR ?? 'dist-e2e'} --port ${port}`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

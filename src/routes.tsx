@@ -1,4 +1,14 @@
+import { AdLoadPage } from './ad/AdLoadPage';
+import { FinishPage } from './home/FinishPage';
+import { HomePage } from './home/HomePage';
 import type { Screen } from './navigation';
+import { ScanPage } from './scan/ScanPage';
+import { ScanResultPage } from './scan/ScanResultPage';
+import { SetLanguagePage } from './set/SetLanguagePage';
+import { GuideGiftPage } from './start/GuideGiftPage';
+import { GuidePage } from './start/GuidePage';
+import { LanguagePage } from './start/LanguagePage';
+import { StartPage } from './start/StartPage';
 
 function PendingPage() {
   return <div className="screen" />;
@@ -6,22 +16,22 @@ function PendingPage() {
 
 /** The route table, in the order of registration. */
 export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
-  ['/start', PendingPage],
-  ['/start/language', PendingPage],
-  ['/start/guide', PendingPage],
-  ['/start/guide/gift', PendingPage],
+  ['/start', StartPage],
+  ['/start/language', LanguagePage],
+  ['/start/guide', GuidePage],
+  ['/start/guide/gift', GuideGiftPage],
   ['/start/guide/reward', PendingPage],
   ['/start/guide/simple', PendingPage],
   ['/start/guide/ad/one', PendingPage],
   ['/start/guide/ad/two', PendingPage],
   ['/start/guide/ad/three', PendingPage],
-  ['/home', PendingPage],
-  ['/home/finish', PendingPage],
-  ['/scan', PendingPage],
+  ['/home', HomePage],
+  ['/home/finish', FinishPage],
+  ['/scan', ScanPage],
   ['/scan/fail', PendingPage],
-  ['/scan/ad/load', PendingPage],
+  ['/scan/ad/load', AdLoadPage],
   ['/scan/ad', PendingPage],
-  ['/scan/result', PendingPage],
+  ['/scan/result', ScanResultPage],
   ['/scan/doc/edit', PendingPage],
   ['/scan/doc/edit/crop', PendingPage],
   ['/scan/doc/edit/filter', PendingPage],
@@ -38,7 +48,7 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/wish/result', PendingPage],
   ['/history/result', PendingPage],
   ['/set', PendingPage],
-  ['/set/language', PendingPage],
+  ['/set/language', SetLanguagePage],
   ['/set/code', PendingPage],
   ['/set/code/result', PendingPage],
   ['/set/web', PendingPage],

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { AdSlot } from '../ad/AdSlot';
+import { AdUnitIds } from '../ad/adUnits';
+import { smallNativeStyle } from '../ad/nativeStyles';
+import { adNetwork, type NativeAd } from '../platform/ads';
+import { debugLog } from '../utils/debugLog';
+import { appNavigator } from '../navigation';
+import { useRoute, useRouteArgument } from '../widget/NavigatorHost';
+import { ExitSheet } from './ExitPanel';
+import { exitApp } from './exitApp';
+import styles from './FinishPage.module.css';
+
+/** Shown where the browser does not let the app close its own window. */
+const closedText = 'You can close the app now.';
+
+function useFinishAd(enabled: boolean): NativeAd | null {
+  const [loaded, setLoaded] = useState<NativeAd | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    const ad = adNetwork.get().createNative({
+      unitId: AdUnitIds.finishNative,
+      style: { ...smallNativeStyle, templateType: 'medium' },
+      request: {},
+    });
+    let live = true;
+    ad.load().then(
+      () => live && setLoaded(ad),
+      (error: unknown) => {
+        debugLog('finish ad failed:', error);
+        ad.dispose();
+      },
+    );
+    return () => {
+      live = false;
+      setLoaded(null);
+      ad.dispose();
+    };
+  }, [enabled]);
+  return loaded;
+}
+
+/** The exit screen: a native ad over the exit sheet; or, once the app has ended, the closing screen. */
+export function FinishPage() {
+  const argument = useRouteArgument<unknown>();
+  const closed =
+    typeof argument === 'object' &&
+    argument !== null &&
+    'closed' in argument &&
+    argument.closed === true;
+  const route = useRoute();
+  const ad = useFinishAd(!closed);
+  if (closed) {
+    return (
+      <div className={`screen ${styles.closed}`}>
+        <img src="/icons/icon-192.png" alt="" width={96} height={96} />
+        <p>{closedText}</p>
+      </div>
+    );
+  }
+  return (
+    <div className={`screen ${styles.page}`}>
+      <div className={styles.ad}>{ad && <AdSlot ad={ad} className={styles.slot} />}</div>
+      <ExitSheet
+        titleId={`finish-title-${route.key}`}
+        onConfirm={exitApp}
+        onCancel={() => appNavigator.backFrom(route.key)}
+      />
+    </div>
+  );
+}

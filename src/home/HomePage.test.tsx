@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdMobNative } from '../ad/AdMobNative';
+import { S } from '../generated/l10n';
+import { LoginBeanEntity } from '../net/LoginBeanEntity';
+import { appNavigator, type Screen, setRouteTable } from '../navigation';
+import { adNetwork } from '../platform/ads';
+import { FakeAdNetwork } from '../platform/ads/fake';
+import { appExit } from '../platform/appExit';
+import { codeScanner } from '../platform/codeScanner';
+import { FakeCodeScanner } from '../platform/codeScanner.fake';
+import {
+  memoryPreferences,
+  preferenceStorage,
+  type StoredPreference,
+} from '../platform/preferences';
+import { accountApi } from '../start/accountApi';
+import type { StartupApi } from '../start/startup';
+import { formatLastShow } from '../utils/AdUtils';
+import { SpUtil } from '../utils/SpUtil';
+import { NavigatorHost, useRouteArgument } from '../widget/NavigatorHost';
+import { HomePage } from './HomePage';
+
+let ads: FakeAdNetwork;
+let api: { login: ReturnType<typeof vi.fn>; refreshInfo: ReturnType<typeof vi.fn> };
+let closes: boolean;
+let visibility: DocumentVisibilityState;
+
+function FinishProbe() {
+  return <p data-testid="finish">{JSON.stringify(useRouteArgument())}</p>;
+}
+
+const loggedIn = {
+  is_login: { type: 'bool', value: true },
+  user_id: { type: 'string', value: '7' },
+} as const;
+const off = { type: 'bool', value: false } as const;
+
+async function openHome(prefs: Record<string, StoredPreference> = loggedIn) {
+  SpUtil.resetForTest();
+  // The scan tab's own guide is shown once per installation; these tests are past it.
+  preferenceStorage.set(
+    memoryPreferences({ have_show_guide: { type: 'bool', value: true }, ...prefs }),
+  );
+  await SpUtil.getInstance();
+  appNavigator.clearAndOpen('/home');
+  render(<NavigatorHost navigator={appNavigator} />);
+  await act(async () => {});
+}
+
+async function returnToApp() {
+  await act(async () => {
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+const pressBack = () => act(async () => appNavigator.handleSystemBack());
+const cell = (name: string) => screen.getByRole('button', { name });
+const mediation = (method: string) => ads.requests.filter((r) => r.method === method);
+
+beforeEach(() => {
+  S.loadNow({ languageCode: 'en' });
+  setRouteTable(
+    new Map<string, Screen>([
+      ['/home', HomePage],
+      ['/home/finish', FinishProbe],
+      ['/scan/result', () => null],
+    ]),
+  );
+  ads = new FakeAdNetwork();
+  adNetwork.set(ads);
+  AdMobNative.clearCacheForTest();
+  codeScanner.set(new FakeCodeScanner());
+  api = { login: vi.fn(() => Promise.reject(new Error('offline'))), refreshInfo: vi.fn() };
+  accountApi.set(api as unknown as StartupApi);
+  closes = false;
+  appExit.set({ close: () => closes });
+  visibility = 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+});
+
+afterEach(() => {
+  adNetwork.reset();
+  codeScanner.reset();
+  accountApi.reset();
+  appExit.reset();
+});
+
+describe('HomePage tabs', () => {
+  it('opens on Scan, builds only the current tab anew, and lights the current cell', async () => {
+    await openHome();
+    const tabBody = (name: string) => document.querySelector(`[data-tab="${name}"]`);
+    expect(tabBody('create')).toBeNull();
+    expect(cell(S.current.home_jump_scan)).toHaveAttribute('aria-current', 'page');
+    const createIcon = () => within(cell('Create')).getByRole('presentation', { hidden: true });
+    expect(createIcon()).toHaveAttribute('src', '/assets/icon/home/icon_home_create.png');
+
+    fireEvent.click(cell('Create'));
+    const first = tabBody('create');
+    expect(first).not.toBeNull();
+    expect(createIcon()).toHaveAttribute('src', '/assets/icon/home/icon_home_create_check.png');
+    expect(cell('Create')).toHaveAttribute('aria-current', 'page');
+
+    fireEvent.click(cell(S.current.home_jump_scan));
+    expect(tabBody('create')).toBeNull();
+    fireEvent.click(cell('Create'));
+    expect(tabBody('create')).not.toBe(first);
+    for (const [label, name] of [
+      ['Wishlist', 'wish'],
+      ['History', 'history'],
+      ['Set', 'set'],
+    ]) {
+      fireEvent.click(cell(label!));
+      expect(tabBody(name!)).not.toBeNull();
+    }
+  });
+
+  it('loads the banner once, with the collapsible extra, and not again on a resize', async () => {
+    ads.setAutoAnswer('banner', 'load');
+    await openHome();
+    await act(async () => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    // The Scan tab loads its own banner beside the home screen's.
+    const homeBanners = ads.ofKind('banner').filter((r) => r.summary().extras?.collapsible);
+    expect(homeBanners.map((r) => r.summary().extras)).toEqual([{ collapsible: 'bottom' }]);
+    expect(document.querySelector('[data-ad-slot="banner"]')).not.toBeNull();
+  });
+});
+
+describe('HomePage exit panel', () => {
+  it('shows the panel on every back press and asks for an exit ad each time', async () => {
+    await openHome();
+    await pressBack();
+    await pressBack();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(ads.ofKind('native')).toHaveLength(2);
+    await act(async () => ads.ofKind('native')[1]!.load());
+    await act(async () => {});
+    expect(within(screen.getByRole('dialog')).getByText(/Test native/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appNavigator.currentRouteName).toBe('/home');
+  });
+
+  it('asks for no exit ad with the switch off', async () => {
+    await openHome({ ...loggedIn, homeExitState: off });
+    await pressBack();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(ads.ofKind('native')).toEqual([]);
+  });
+
+  it.each([
+    [true, '/home'],
+    [false, '/home/finish'],
+  ])(
+    '"Sure" closes the window (browser allows: %s), else shows the closing screen',
+    async (allowed, top) => {
+      closes = allowed;
+      await openHome();
+      await pressBack();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure' })));
+      expect(appNavigator.currentRouteName).toBe(top);
+      expect(appNavigator.entries).toHaveLength(1);
+      if (!allowed) expect(screen.getByTestId('finish')).toHaveTextContent('{"closed":true}');
+    },
+  );
+});
+
+describe('HomePage start and returns', () => {
+  it('preloads the kit splash with its time-out option when the start-ad switch is on', async () => {
+    await openHome();
+    expect(mediation('loadSplash').map((r) => r.args)).toEqual([
+      { placementID: 'placement-splash-placeholder', extraDic: { tolerateTimeout: 3000 } },
+    ]);
+  });
+
+  it.each<[string, Record<string, StoredPreference>, number, number]>([
+    ['flag 0 shows nothing', {}, 0, 0],
+    [
+      'flag 1 shows nothing and becomes 2',
+      { can_show_home_splash: { type: 'int', value: 1 } },
+      0,
+      2,
+    ],
+    ['flag 2 shows the splash', { can_show_home_splash: { type: 'int', value: 2 } }, 1, 2],
+    [
+      'flag 2 within the interval shows nothing',
+      {
+        can_show_home_splash: { type: 'int', value: 2 },
+        splashLastShow: { type: 'string', value: formatLastShow(new Date()) },
+      },
+      0,
+      2,
+    ],
+  ])('on a return: %s', async (_, prefs, shows, flag) => {
+    await openHome({ ...loggedIn, ...prefs });
+    await returnToApp();
+    expect(mediation('showSplash')).toHaveLength(shows);
+    expect(SpUtil.getInt('can_show_home_splash', 0)).toBe(flag);
+  });
+
+  it('shows the splash on the second return after a cancelled gallery pick', async () => {
+    await openHome({ ...loggedIn, can_show_home_splash: { type: 'int', value: 1 } });
+    await returnToApp();
+    await returnToApp();
+    expect(mediation('showSplash')).toHaveLength(1);
+    expect(SpUtil.getString('splashLastShow')).not.toBe('');
+  });
+
+  it('neither preloads nor shows a splash with the start-ad switch off', async () => {
+    await openHome({
+      ...loggedIn,
+      splashState: off,
+      can_show_home_splash: { type: 'int', value: 2 },
+    });
+    await returnToApp();
+    expect(ads.requests.filter((r) => r.kind === 'mediation')).toEqual([]);
+  });
+
+  it('makes one tourist login with the stored facts while none is stored, and stores its answer', async () => {
+    api.login.mockImplementation(() =>
+      Promise.resolve(LoginBeanEntity.fromJson({ code: 200, msg: 'ok', data: { user_id: 9 } })),
+    );
+    await openHome({ uuid: { type: 'string', value: 'dev-9' } });
+    expect(api.login).toHaveBeenCalledExactlyOnceWith(
+      'com.qrscanner.app',
+      'google',
+      '1',
+      'dev-9',
+      '1.0.2',
+    );
+    expect(SpUtil.getBool('is_login')).toBe(true);
+    expect(SpUtil.getString('user_id')).toBe('9');
+  });
+
+  it('makes no login when one is stored', async () => {
+    await openHome();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it('does not retry a failed login', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await openHome({});
+    await act(async () => vi.advanceTimersByTime(60_000));
+    vi.useRealTimers();
+    expect(api.login).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getBool('is_login')).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { AdMobNative } from '../ad/AdMobNative';
+import { AdMediationKit } from '../ad/mediationKit';
+import { useAdGate, useAdOwner, useBannerAd } from '../ad/useAds';
+import { ScanPage } from '../scan/ScanPage';
+import { touristLoginOnce } from '../start/accountApi';
+import { AdUtils } from '../utils/AdUtils';
+import { UserUtils } from '../utils/UserUtils';
+import { useBackHandler, useS } from '../widget/NavigatorHost';
+import { ExitPanel } from './ExitPanel';
+import { exitApp } from './exitApp';
+import styles from './HomePage.module.css';
+import { HomeTab, HomeTabsContext, homeBarCells, homeBarIcon, homeScanButton } from './homeTabs';
+import { CreateTab, HistoryTab, SetTab, WishTab } from './PendingTabs';
+import { returnFromBackground } from './returnSplash';
+
+const tabBodies = [CreateTab, WishTab, ScanPage, HistoryTab, SetTab] as const;
+const bannerRequest = { request: { extras: { collapsible: 'bottom' } } } as const;
+
+function onReturnToApp(): void {
+  const action = returnFromBackground(
+    AdUtils.canShowSplash(),
+    () => AdUtils.getSplashState() && AdUtils.isSplashTimeUp(),
+  );
+  if (action === 'unblock') AdUtils.unblockSplash();
+  else if (action === 'show') void AdMediationKit.showSplash();
+}
+
+/** Once per home screen: the kit's splash preload and, while none is stored, one tourist login. */
+function useHomeStart(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (AdUtils.getSplashState()) void AdMediationKit.loadSplash({ tolerateTimeout: 3000 });
+    if (!UserUtils.isLogin()) void touristLoginOnce();
+  }, []);
+}
+
+/** Shows the kit's splash on returns from the background, as the return flag says. */
+function useReturnSplash(): void {
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') onReturnToApp();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+}
+
+/** The main screen: one tab above the bottom bar with the scan button, the banner, the exit panel. */
+export function HomePage() {
+  const s = useS();
+  const [tab, setTab] = useState<number>(HomeTab.scan);
+  const [exitVisible, setExitVisible] = useState(false);
+  const [exitAd, setExitAd] = useState<ReactElement | null>(null);
+  const native = useAdOwner(() => new AdMobNative());
+  // Decided once per home screen, so a keyboard resizing the window reloads nothing.
+  const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState), bannerRequest);
+  useHomeStart();
+  useReturnSplash();
+  useBackHandler(() => {
+    setExitVisible(true);
+    if (AdUtils.getHomeExitState()) native().loadAd(0, { success: setExitAd });
+  });
+  const tabsApi = useMemo(
+    () => ({ goScan: () => setTab(HomeTab.scan), goCreate: () => setTab(HomeTab.create) }),
+    [],
+  );
+  const Body = tabBodies[tab]!;
+  return (
+    <div className={`screen ${styles.page}`}>
+      <main className={styles.body}>
+        <HomeTabsContext.Provider value={tabsApi}>
+          <Body key={tab} />
+        </HomeTabsContext.Provider>
+      </main>
+      <nav className={styles.bar}>
+        {homeBarCells.map((cell, i) =>
+          cell === null ? (
+            <span key={i} className={styles.cell} aria-hidden="true" />
+          ) : (
+            <button
+              key={cell.icon}
+              type="button"
+              className={styles.cell}
+              aria-current={tab === cell.tab ? 'page' : undefined}
+              onClick={() => setTab(cell.tab)}
+            >
+              <img src={homeBarIcon(cell.icon, tab === cell.tab)} alt="" width={24} height={24} />
+              <span className={styles.label}>{s[cell.label]}</span>
+            </button>
+          ),
+        )}
+        <button
+          type="button"
+          className={styles.scan}
+          aria-label={s.home_jump_scan}
+          aria-current={tab === HomeTab.scan ? 'page' : undefined}
+          onClick={() => setTab(HomeTab.scan)}
+        >
+          <img src={homeScanButton} alt="" width={64} height={64} />
+        </button>
+      </nav>
+      {banner && <div className={styles.banner}>{banner}</div>}
+      {exitVisible && (
+        <ExitPanel ad={exitAd} onConfirm={exitApp} onCancel={() => setExitVisible(false)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+/** An empty tab body until its screen is built. */
+function PendingTab({ name }: { name: string }) {
+  return <div className="screen" data-tab={name} />;
+}
+
+/** The Create tab's body. */
+export function CreateTab() {
+  return <PendingTab name="create" />;
+}
+
+/** The Wishlist tab's body. */
+export function WishTab() {
+  return <PendingTab name="wish" />;
+}
+
+/** The History tab's body. */
+export function HistoryTab() {
+  return <PendingTab name="history" />;
+}
+
+/** The Settings tab's body. */
+export function SetTab() {
+  return <PendingTab name="set" />;
+}

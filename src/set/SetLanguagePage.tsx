@@ -1,0 +1,64 @@
+import { useMemo, useState } from 'react';
+import { S } from '../generated/l10n';
+import { appNavigator } from '../navigation';
+import { LanguageList } from '../start/LanguageList';
+import { languageEntries, settingsLanguageRows, settingsRowOfLocale } from '../start/languages';
+import { useAppLocale } from '../start/useAppLocale';
+import { showToast } from '../utils/toast';
+import { useRoute, useS } from '../widget/NavigatorHost';
+import styles from './SetLanguagePage.module.css';
+
+/** Opens the settings language list as a screen object; completes with true after a switch. */
+export function openSetLanguagePage(): Promise<unknown> | undefined {
+  return appNavigator.openScreen('SetLanguagePage', SetLanguagePage);
+}
+
+/** The settings language list: the app's 17 languages; confirming switches at once and closes. */
+export function SetLanguagePage() {
+  const s = useS();
+  const route = useRoute();
+  const appLocale = useAppLocale();
+  // The list opens with the language in use chosen, so a bare confirm keeps it.
+  const [selected, setSelected] = useState(() => settingsRowOfLocale(appLocale));
+  const entries = useMemo(() => languageEntries(settingsLanguageRows, selected), [selected]);
+
+  const changeLanguage = () => {
+    const locale = settingsLanguageRows[selected]?.locale;
+    if (!locale) return;
+    void appNavigator.switchLocale(locale);
+    void S.load(locale);
+    appNavigator.backFrom(route.key, true);
+    showToast(S.current.language_switch_success);
+  };
+
+  return (
+    <div className={`screen ${styles.page}`}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Back"
+          onClick={() => appNavigator.backFrom(route.key)}
+        >
+          <img
+            src="/assets/icon/icon_finish.png"
+            alt=""
+            width={24}
+            height={24}
+            className={styles.back}
+          />
+        </button>
+        <h1 className={styles.title}>{s.set_language}</h1>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={s.exit_confirm}
+          onClick={changeLanguage}
+        >
+          <img src="/assets/icon/set/icon_set_check.png" alt="" width={28} height={28} />
+        </button>
+      </header>
+      <LanguageList entries={entries} label={s.set_language} onTap={setSelected} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { UserApi } from '../net/UserApi';
+import { service } from '../platform/service';
+import { AppUtils } from '../utils/AppUtils';
+import { debugLog } from '../utils/debugLog';
+import { UserUtils } from '../utils/UserUtils';
+import type { StartupApi } from './startup';
+
+/** The account server's calls as the start-up road uses them; tests set a fake. */
+export const accountApi = service<StartupApi>(() => UserApi);
+
+/**
+ * One tourist login with the stored facts, without retry or message; true when an account
+ * was stored. The home screen and the guide make it while no login is stored.
+ */
+export async function touristLoginOnce(): Promise<boolean> {
+  try {
+    const answer = await accountApi
+      .get()
+      .login(
+        AppUtils.getPackageName(),
+        AppUtils.getPlatform(),
+        '1',
+        AppUtils.getUUid(),
+        AppUtils.getVersion(),
+      );
+    if (answer.code !== 200) return false;
+    await UserUtils.saveUserInfo(answer);
+    return true;
+  } catch (error) {
+    debugLog('tourist login failed:', error);
+    return false;
+  }
+}

@@ -1,7 +1,7 @@
 import type { RenderOptions } from 'bwip-js/browser';
 import { debugLog } from '../../utils/debugLog';
 import type { CodeDrawing } from './shapes';
-import type { LinearKind, MatrixKind } from './symbology';
+import { isLinearKind, type LinearKind, type MatrixKind } from './symbology';
 
 const bcid: Readonly<Record<LinearKind | MatrixKind, string>> = {
   code128: 'code128',
@@ -55,17 +55,6 @@ export function isBarcodePainterLoaded(): boolean {
   return bwip !== undefined;
 }
 
-const linear = new Set<string>([
-  'code128',
-  'code39',
-  'code93',
-  'codabar',
-  'ean13',
-  'ean8',
-  'itf',
-  'upcA',
-  'upcE',
-]);
 // One millimetre of bar height in SVG units at scale 1 (bwip-js draws at 72 dpi).
 const unitsPerMm = 72 / 25.4;
 const firstBarHeightMm = 10;
@@ -98,7 +87,7 @@ function render(
     text: kind === 'codabar' ? codabarText(text) : text,
     scale: 1,
   };
-  if (linear.has(kind)) {
+  if (isLinearKind(kind)) {
     options.height = heightMm;
     options.includetext = style.includeText;
     // A light margin at the sides: readers need a quiet zone.
@@ -129,9 +118,9 @@ export function drawBarcode(
 ): CodeDrawing | null {
   if (text === '') return null;
   try {
-    let svg = render(kind, text, style, linear.has(kind) ? firstBarHeightMm : undefined);
+    let svg = render(kind, text, style, isLinearKind(kind) ? firstBarHeightMm : undefined);
     let size = viewBox(svg);
-    if (linear.has(kind) && style.aspectRatio) {
+    if (isLinearKind(kind) && style.aspectRatio) {
       // Redraw with the bar height that gives the wanted proportions, text size unchanged.
       const extra = size.height - firstBarHeightMm * unitsPerMm;
       const wanted = size.width / style.aspectRatio - extra;

@@ -36,7 +36,12 @@ export function symbology(kind: LinearKind | MatrixKind): Symbology {
   return { kind };
 }
 
+/** True for the kinds of bar codes that print their text under the bars. */
+export function isLinearKind(kind: string): kind is LinearKind {
+  return linearKinds.has(kind);
+}
+
 /** True for the bar codes that print their text under the bars. */
 export function isLinear(s: Symbology): boolean {
-  return linearKinds.has(s.kind);
+  return isLinearKind(s.kind);
 }

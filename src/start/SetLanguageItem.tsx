@@ -21,7 +21,9 @@ export function SetLanguageItem({
         onChange={onTap}
       />
       <img src={info.imagePath} alt="" width={32} height={32} />
-      <span className={styles.name}>{info.name}</span>
+      <span className={styles.name} lang={info.lang}>
+        {info.name}
+      </span>
     </label>
   );
 }

@@ -25,6 +25,13 @@ describe('language table', () => {
     );
   });
 
+  it('tags each name with its own language, so it is drawn in its own script', () => {
+    const tags = languageEntries(languageTable, -1).map((e) => e.lang);
+    expect(tags[0]).toBeUndefined();
+    expect(tags.slice(-2)).toEqual(['zh-CN', 'zh-TW']);
+    expect(tags).toContain('ja');
+  });
+
   it('highlights only the chosen entry', () => {
     expect(languageEntries(settingsLanguageRows, -1).some((e) => e.isSelect)).toBe(false);
     expect(languageEntries(languageTable, 5).flatMap((e, i) => (e.isSelect ? [i] : []))).toEqual([

@@ -1,10 +1,13 @@
 import { type AppLocale, currentLanguageCode } from '../generated/intl/locale_names';
+import { toLanguageTag } from '../generated/locale_resolution';
 
 /** One language entry of a language list. */
 export interface SetLanguageInfo {
   readonly imagePath: string;
   /** Shown as written: each language's name in its own script, never a localised text. */
   readonly name: string;
+  /** The language tag of the name, so each name is drawn with its own script's forms. */
+  readonly lang?: string;
   readonly isSelect: boolean;
 }
 
@@ -50,7 +53,12 @@ export const settingsLanguageRows: readonly LanguageRow[] = languageTable.slice(
 
 /** The entries of a list of rows, with the row at `selected` highlighted (none for -1). */
 export function languageEntries(rows: readonly LanguageRow[], selected: number): SetLanguageInfo[] {
-  return rows.map((r, i) => ({ imagePath: r.imagePath, name: r.name, isSelect: i === selected }));
+  return rows.map((r, i) => ({
+    imagePath: r.imagePath,
+    name: r.name,
+    lang: r.locale && toLanguageTag(r.locale),
+    isSelect: i === selected,
+  }));
 }
 
 const tableRowOfLanguage: Readonly<Record<string, number>> = {

@@ -100,14 +100,11 @@ export function ScanPage() {
             {s.scan_file}
           </button>
         </div>
-        <button
-          type="button"
-          className={styles.iconButton}
+        <IconButton
+          label="Switch camera"
+          icon="/assets/icon/scan/icon_scan_turn.png"
           onClick={scanner.switchCamera}
-          aria-label="Switch camera"
-        >
-          <img src="/assets/icon/scan/icon_scan_turn.png" alt="" />
-        </button>
+        />
       </div>
       <button
         type="button"
@@ -148,14 +145,11 @@ export function ScanPage() {
           </button>
         </div>
         <div className={styles.zoom}>
-          <button
-            type="button"
-            className={styles.iconButton}
+          <IconButton
+            label="Zoom out"
+            icon="/assets/icon/scan/icon_scan_small.png"
             onClick={scanner.removeScaleLevel}
-            aria-label="Zoom out"
-          >
-            <img src="/assets/icon/scan/icon_scan_small.png" alt="" />
-          </button>
+          />
           <input
             className={styles.slider}
             type="range"
@@ -166,14 +160,11 @@ export function ScanPage() {
             onChange={(event) => scanner.setScaleLevel(Number(event.currentTarget.value))}
             aria-label="Zoom"
           />
-          <button
-            type="button"
-            className={styles.iconButton}
+          <IconButton
+            label="Zoom in"
+            icon="/assets/icon/scan/icon_scan_big.png"
             onClick={scanner.addScaleLevel}
-            aria-label="Zoom in"
-          >
-            <img src="/assets/icon/scan/icon_scan_big.png" alt="" />
-          </button>
+          />
         </div>
         {banner && <div className={styles.banner}>{banner}</div>}
       </div>
@@ -184,5 +175,22 @@ export function ScanPage() {
         {...pinch}
       />
     </div>
+  );
+}
+
+/** A round icon-only control of the camera screen. */
+function IconButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className={styles.iconButton} onClick={onClick} aria-label={label}>
+      <img src={icon} alt="" />
+    </button>
   );
 }

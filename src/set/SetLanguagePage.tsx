@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { LanguageList } from '../start/LanguageList';
+import { ConfirmLanguageButton, LanguageList } from '../start/LanguageList';
 import { languageEntries, settingsLanguageRows, settingsRowOfLocale } from '../start/languages';
 import { useAppLocale } from '../start/useAppLocale';
 import { showToast } from '../utils/toast';
@@ -49,14 +49,11 @@ export function SetLanguagePage() {
           />
         </button>
         <h1 className={styles.title}>{s.set_language}</h1>
-        <button
-          type="button"
+        <ConfirmLanguageButton
+          label={s.exit_confirm}
           className={styles.icon}
-          aria-label={s.exit_confirm}
           onClick={changeLanguage}
-        >
-          <img src="/assets/icon/set/icon_set_check.png" alt="" width={28} height={28} />
-        </button>
+        />
       </header>
       <LanguageList entries={entries} label={s.set_language} onTap={setSelected} />
     </div>

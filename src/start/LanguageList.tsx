@@ -22,3 +22,20 @@ export function LanguageList({
     </div>
   );
 }
+
+/** The check mark that confirms the chosen language. */
+export function ConfirmLanguageButton({
+  label,
+  className,
+  onClick,
+}: {
+  label: string;
+  className: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={onClick}>
+      <img src="/assets/icon/set/icon_set_check.png" alt="" width={28} height={28} />
+    </button>
+  );
+}

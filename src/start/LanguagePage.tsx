@@ -7,7 +7,7 @@ import { AdUtils } from '../utils/AdUtils';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import styles from './LanguagePage.module.css';
 import { deviceLanguageName, languageEntries, languageHeader, languageTable } from './languages';
-import { LanguageList } from './LanguageList';
+import { ConfirmLanguageButton, LanguageList } from './LanguageList';
 import { usePhoneResolvedLocale } from './useAppLocale';
 
 /** The first run's language list: the phone's language, then the app's 17; confirming opens the guide. */
@@ -36,14 +36,11 @@ export function LanguagePage() {
     <div className={`screen ${styles.page}`}>
       <header className={styles.header}>
         <h1 className={styles.title}>{languageHeader(selected, deviceLanguage)}</h1>
-        <button
-          type="button"
+        <ConfirmLanguageButton
+          label={s.exit_confirm}
           className={styles.confirm}
-          aria-label={s.exit_confirm}
           onClick={changeLanguage}
-        >
-          <img src="/assets/icon/set/icon_set_check.png" alt="" width={28} height={28} />
-        </button>
+        />
       </header>
       <LanguageList entries={entries} label={s.set_language} onTap={setSelected} />
       {ad && <div className={styles.ad}>{ad}</div>}

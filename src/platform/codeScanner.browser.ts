@@ -268,7 +268,11 @@ const browserParts: BrowserScannerParts = {
 export function createBrowserScanner(
   parts: BrowserScannerParts = browserParts,
 ): CodeScannerFactory {
-  return { create: (options) => new BrowserScannerController(options, parts) };
+  return {
+    create: (options) => new BrowserScannerController(options, parts),
+    // Still pictures are decoded once the picture road lands; until then none holds a code.
+    scanPicture: async () => [],
+  };
 }
 
 /** The browser's camera with the wasm decoder. */

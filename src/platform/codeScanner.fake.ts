@@ -120,11 +120,22 @@ export class FakeCodeScanner implements CodeScannerFactory {
 
   constructor(private readonly settings: FakeScannerSettings = {}) {}
 
+  /** The pictures given to `scanPicture`, in order. */
+  readonly pictures: Blob[] = [];
+  /** What `scanPicture` answers; no code unless a test sets it. */
+  answerPicture: (picture: Blob) => readonly ScannedCode[] | Promise<readonly ScannedCode[]> =
+    () => [];
+
   /** The controller made last. */
   get last(): FakeScannerController {
     const controller = this.controllers.at(-1);
     if (!controller) throw new Error('no scanner controller was made');
     return controller;
+  }
+
+  async scanPicture(picture: Blob): Promise<readonly ScannedCode[]> {
+    this.pictures.push(picture);
+    return this.answerPicture(picture);
   }
 
   create(options: ScannerOptions): FakeScannerController {

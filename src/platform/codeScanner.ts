@@ -78,9 +78,14 @@ export interface ScannerController {
   dispose(): void;
 }
 
-/** Makes camera scanner controllers. */
+/** Makes camera scanner controllers, and decodes still pictures with the same decoder. */
 export interface CodeScannerFactory {
   create(options: ScannerOptions): ScannerController;
+  /**
+   * Every code in a still picture (a gallery pick), in the decoder's order; empty when the
+   * picture holds none or is no picture the browser can decode. Never rejects.
+   */
+  scanPicture(picture: Blob): Promise<readonly ScannedCode[]>;
 }
 
 function deferredController(
@@ -148,7 +153,14 @@ export function deferredCodeScanner(load: () => Promise<CodeScannerFactory>): Co
     });
     return loaded;
   };
-  return { create: (options) => deferredController(once, options) };
+  return {
+    create: (options) => deferredController(once, options),
+    scanPicture: (picture) =>
+      once().then(
+        (factory) => factory.scanPicture(picture),
+        () => [],
+      ),
+  };
 }
 
 /** The camera code scanner: the browser camera with the wasm decoder unless replaced. */

@@ -5,13 +5,15 @@ export interface Service<T> {
   reset(): void;
 }
 
+const registry = new Set<Service<unknown>>();
+
 /**
  * Makes a service whose default implementation is built at first use.
  * @example const clipboard = service(() => browserClipboard); clipboard.set(fakeClipboard);
  */
 export function service<T>(makeDefault: () => T): Service<T> {
   let impl: T | undefined;
-  return {
+  const made: Service<T> = {
     get: () => {
       impl ??= makeDefault();
       return impl;
@@ -23,4 +25,11 @@ export function service<T>(makeDefault: () => T): Service<T> {
       impl = undefined;
     },
   };
+  registry.add(made as Service<unknown>);
+  return made;
+}
+
+/** Puts every service back to its default; the test setup calls it after each test. */
+export function resetAllServices(): void {
+  for (const each of registry) each.reset();
 }

@@ -2,5 +2,9 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetAllServices } from '../platform/service';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetAllServices();
+});

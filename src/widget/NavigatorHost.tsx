@@ -30,6 +30,11 @@ export function useRouteArgument<T>(): T {
   return first.current;
 }
 
+/** The navigator this screen runs on. */
+export function useRouteNavigator(): Navigator<Screen> {
+  return useRouteContext().navigator;
+}
+
 /** True while this screen is the topmost one. */
 export function useIsTopRoute(): boolean {
   return useRouteContext().isTop;

@@ -1,0 +1,246 @@
+import type { AppLocale } from './intl/locale_names';
+import { getCurrentLocaleName } from './intl/messages_all';
+
+/**
+ * The app's own texts that no message key covers (accessible names of icon-only controls and
+ * a few notices), in the 17 languages; kept apart from the catalogues, whose key set is fixed.
+ */
+export interface AppTexts {
+  readonly back: string;
+  readonly close: string;
+  readonly copy: string;
+  readonly torch: string;
+  readonly switchCamera: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  /** The finish screen's line: the app may now be closed. */
+  readonly canClose: string;
+  /** Shown once per start when nothing can be kept on the phone. */
+  readonly storageNotice: string;
+}
+
+const en: AppTexts = {
+  back: 'Back',
+  close: 'Close',
+  copy: 'Copy',
+  torch: 'Torch',
+  switchCamera: 'Switch camera',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  canClose: 'You can close the app now.',
+  storageNotice:
+    'This browser does not let the app store data: nothing will be kept after you leave.',
+};
+
+const table: Readonly<Record<string, AppTexts>> = {
+  en,
+  ar: {
+    back: 'رجوع',
+    close: 'إغلاق',
+    copy: 'نسخ',
+    torch: 'المصباح',
+    switchCamera: 'تبديل الكاميرا',
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
+    canClose: 'يمكنك إغلاق التطبيق الآن.',
+    storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
+  },
+  de: {
+    back: 'Zurück',
+    close: 'Schließen',
+    copy: 'Kopieren',
+    torch: 'Taschenlampe',
+    switchCamera: 'Kamera wechseln',
+    zoomIn: 'Vergrößern',
+    zoomOut: 'Verkleinern',
+    canClose: 'Sie können die App jetzt schließen.',
+    storageNotice:
+      'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
+  },
+  es: {
+    back: 'Atrás',
+    close: 'Cerrar',
+    copy: 'Copiar',
+    torch: 'Linterna',
+    switchCamera: 'Cambiar cámara',
+    zoomIn: 'Acercar',
+    zoomOut: 'Alejar',
+    canClose: 'Ya puedes cerrar la aplicación.',
+    storageNotice:
+      'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
+  },
+  fr: {
+    back: 'Retour',
+    close: 'Fermer',
+    copy: 'Copier',
+    torch: 'Lampe torche',
+    switchCamera: 'Changer de caméra',
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
+    canClose: 'Vous pouvez maintenant fermer l’application.',
+    storageNotice:
+      'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
+  },
+  hi: {
+    back: 'वापस',
+    close: 'बंद करें',
+    copy: 'कॉपी करें',
+    torch: 'टॉर्च',
+    switchCamera: 'कैमरा बदलें',
+    zoomIn: 'ज़ूम इन',
+    zoomOut: 'ज़ूम आउट',
+    canClose: 'अब आप ऐप बंद कर सकते हैं।',
+    storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
+  },
+  in: {
+    back: 'Kembali',
+    close: 'Tutup',
+    copy: 'Salin',
+    torch: 'Senter',
+    switchCamera: 'Ganti kamera',
+    zoomIn: 'Perbesar',
+    zoomOut: 'Perkecil',
+    canClose: 'Anda sekarang dapat menutup aplikasi.',
+    storageNotice:
+      'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
+  },
+  it: {
+    back: 'Indietro',
+    close: 'Chiudi',
+    copy: 'Copia',
+    torch: 'Torcia',
+    switchCamera: 'Cambia fotocamera',
+    zoomIn: 'Ingrandisci',
+    zoomOut: 'Riduci',
+    canClose: 'Ora puoi chiudere l’app.',
+    storageNotice:
+      'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
+  },
+  ja: {
+    back: '戻る',
+    close: '閉じる',
+    copy: 'コピー',
+    torch: 'ライト',
+    switchCamera: 'カメラを切り替え',
+    zoomIn: 'ズームイン',
+    zoomOut: 'ズームアウト',
+    canClose: 'アプリを閉じてかまいません。',
+    storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
+  },
+  ko: {
+    back: '뒤로',
+    close: '닫기',
+    copy: '복사',
+    torch: '손전등',
+    switchCamera: '카메라 전환',
+    zoomIn: '확대',
+    zoomOut: '축소',
+    canClose: '이제 앱을 닫아도 됩니다.',
+    storageNotice:
+      '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
+  },
+  pt: {
+    back: 'Voltar',
+    close: 'Fechar',
+    copy: 'Copiar',
+    torch: 'Lanterna',
+    switchCamera: 'Trocar câmera',
+    zoomIn: 'Aumentar zoom',
+    zoomOut: 'Diminuir zoom',
+    canClose: 'Agora você pode fechar o aplicativo.',
+    storageNotice:
+      'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
+  },
+  ru: {
+    back: 'Назад',
+    close: 'Закрыть',
+    copy: 'Копировать',
+    torch: 'Фонарик',
+    switchCamera: 'Сменить камеру',
+    zoomIn: 'Приблизить',
+    zoomOut: 'Отдалить',
+    canClose: 'Теперь приложение можно закрыть.',
+    storageNotice:
+      'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
+  },
+  th: {
+    back: 'กลับ',
+    close: 'ปิด',
+    copy: 'คัดลอก',
+    torch: 'ไฟฉาย',
+    switchCamera: 'สลับกล้อง',
+    zoomIn: 'ซูมเข้า',
+    zoomOut: 'ซูมออก',
+    canClose: 'คุณปิดแอปได้แล้ว',
+    storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
+  },
+  tr: {
+    back: 'Geri',
+    close: 'Kapat',
+    copy: 'Kopyala',
+    torch: 'Fener',
+    switchCamera: 'Kamerayı değiştir',
+    zoomIn: 'Yakınlaştır',
+    zoomOut: 'Uzaklaştır',
+    canClose: 'Artık uygulamayı kapatabilirsiniz.',
+    storageNotice:
+      'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
+  },
+  vi: {
+    back: 'Quay lại',
+    close: 'Đóng',
+    copy: 'Sao chép',
+    torch: 'Đèn pin',
+    switchCamera: 'Đổi camera',
+    zoomIn: 'Phóng to',
+    zoomOut: 'Thu nhỏ',
+    canClose: 'Bạn có thể đóng ứng dụng ngay bây giờ.',
+    storageNotice:
+      'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
+  },
+  zh: {
+    back: '返回',
+    close: '关闭',
+    copy: '复制',
+    torch: '手电筒',
+    switchCamera: '切换摄像头',
+    zoomIn: '放大',
+    zoomOut: '缩小',
+    canClose: '现在可以关闭应用了。',
+    storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
+  },
+  zh_TW: {
+    back: '返回',
+    close: '關閉',
+    copy: '複製',
+    torch: '手電筒',
+    switchCamera: '切換相機',
+    zoomIn: '放大',
+    zoomOut: '縮小',
+    canClose: '現在可以關閉應用程式了。',
+    storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
+  },
+};
+
+/** The app's own texts of a locale: its language's, Traditional Chinese for Taiwan, else English. */
+export function appTextsFor(locale: AppLocale): AppTexts {
+  const language = locale.languageCode === 'id' ? 'in' : locale.languageCode;
+  if (language === 'zh') {
+    const traditional =
+      locale.countryCode === 'TW' || locale.countryCode === 'HK' || locale.scriptCode === 'Hant';
+    return traditional ? table.zh_TW! : table.zh!;
+  }
+  return table[language] ?? en;
+}
+
+/** The language codes the table holds, for tests. */
+export const appTextLanguages = Object.keys(table);
+
+/** The app's own texts of the current locale; read at render time, after `useS()`. */
+export function appTexts(): AppTexts {
+  const [languageCode = 'en', ...rest] = getCurrentLocaleName().split('_');
+  const last = rest.at(-1);
+  const countryCode = last && last.length === 2 ? last : undefined;
+  const scriptCode = rest.find((part) => part.length === 4);
+  return appTextsFor({ languageCode, countryCode, scriptCode });
+}

@@ -1,0 +1,154 @@
+import { act, render } from '@testing-library/react';
+import type { AppLocale } from '../generated/intl/locale_names';
+import { S } from '../generated/l10n';
+import { appNavigator, type Screen, setRouteTable } from '../navigation';
+import { adNetwork } from '../platform/ads';
+import { FakeAdNetwork } from '../platform/ads/fake';
+import { browser, recordingBrowser } from '../platform/browser';
+import { clipboard, memoryClipboard } from '../platform/clipboard';
+import { codeScanner } from '../platform/codeScanner';
+import { FakeCodeScanner } from '../platform/codeScanner.fake';
+import { gallery } from '../platform/gallery';
+import { fakeGallery } from '../platform/gallery.fake';
+import { permissions, type PermissionStatus } from '../platform/permissions';
+import { fakePermissions } from '../platform/permissions.fake';
+import {
+  memoryPreferences,
+  preferenceStorage,
+  type StoredPreference,
+} from '../platform/preferences';
+import { shareSheet, type ShareOutcome } from '../platform/share';
+import { fakeShareSheet } from '../platform/share.fake';
+import { sound } from '../platform/sound';
+import { fakeSoundPlayers } from '../platform/sound.fake';
+import { vibration } from '../platform/vibration';
+import { fakeVibration } from '../platform/vibration.fake';
+import { routeTable } from '../routes';
+import { SpUtil } from '../utils/SpUtil';
+import { onToast } from '../utils/toast';
+import { NavigatorHost } from '../widget/NavigatorHost';
+
+/** Settings of one screen test; everything has a harmless default. */
+export interface OpenScreenOptions {
+  /** The route's argument. */
+  readonly argument?: unknown;
+  /** The stored preferences the app starts with. */
+  readonly prefs?: Record<string, StoredPreference>;
+  /** Routes added to, or replacing, the app's route table. */
+  readonly routes?: Record<string, Screen>;
+  /** The route below the screen (a stub "/home" unless replaced through `routes`); null for none. */
+  readonly below?: string | null;
+  /** The locale of the texts; English when not given. */
+  readonly locale?: AppLocale;
+  /** What every permission request answers. */
+  readonly permission?: PermissionStatus;
+  /** What the share sheet answers, and whether it takes files. */
+  readonly share?: { readonly outcome?: ShareOutcome; readonly files?: boolean };
+  /** A gallery whose every save gives back nothing. */
+  readonly galleryFails?: boolean;
+  /** Whether the phone has a vibrator. */
+  readonly vibrator?: boolean;
+}
+
+/** The fakes a screen test was set up with, and what the screen did with them. */
+export interface OpenedScreen {
+  readonly ads: FakeAdNetwork;
+  readonly browser: ReturnType<typeof recordingBrowser>;
+  readonly clipboard: ReturnType<typeof memoryClipboard>;
+  readonly share: ReturnType<typeof fakeShareSheet>;
+  readonly gallery: ReturnType<typeof fakeGallery>;
+  readonly sound: ReturnType<typeof fakeSoundPlayers>;
+  readonly vibration: ReturnType<typeof fakeVibration>;
+  readonly scanner: FakeCodeScanner;
+  /** The permissions asked for, in order. */
+  readonly asked: string[];
+  /** Every toast shown, in order. */
+  readonly toasts: string[];
+  /** The stored preferences as the storage holds them. */
+  readonly stored: Map<string, StoredPreference>;
+  /** The navigator the screens run on. */
+  readonly navigator: typeof appNavigator;
+  /** Settles when the opened screen closes, with its result; undefined if nothing was pushed. */
+  readonly result: Promise<unknown> | undefined;
+  /** The names of the routes on the stack, bottom first. */
+  routes(): string[];
+}
+
+let stopToasts: (() => void) | undefined;
+
+function HomeStub() {
+  return <p>home</p>;
+}
+
+/** Installs fakes and the stores without opening a screen; `openScreen` starts here. */
+export async function prepareApp(options: OpenScreenOptions = {}) {
+  stopToasts?.();
+  const toasts: string[] = [];
+  stopToasts = onToast((text) => toasts.push(text));
+  S.loadNow(options.locale ?? { languageCode: 'en' });
+  SpUtil.resetForTest();
+  const storage = memoryPreferences(options.prefs);
+  preferenceStorage.set(storage);
+  await SpUtil.getInstance();
+  setRouteTable(
+    new Map<string, Screen>([
+      ...routeTable,
+      ['/home', HomeStub],
+      ...Object.entries(options.routes ?? {}),
+    ]),
+  );
+  const ads = new FakeAdNetwork();
+  adNetwork.set(ads);
+  const opened = recordingBrowser();
+  browser.set(opened);
+  const copied = memoryClipboard();
+  clipboard.set(copied);
+  const shared = fakeShareSheet(options.share?.outcome, options.share?.files);
+  shareSheet.set(shared.sheet);
+  const saved = fakeGallery(options.galleryFails);
+  gallery.set(saved.gallery);
+  const played = fakeSoundPlayers();
+  sound.set(played.players);
+  const vibrated = fakeVibration(options.vibrator ?? true);
+  vibration.set(vibrated.vibrator);
+  const scanner = new FakeCodeScanner();
+  codeScanner.set(scanner);
+  const asked = fakePermissions(options.permission ?? 'granted');
+  permissions.set(asked.permissions);
+  return {
+    ads,
+    browser: opened,
+    clipboard: copied,
+    share: shared,
+    gallery: saved,
+    sound: played,
+    vibration: vibrated,
+    scanner,
+    asked: asked.asked as string[],
+    toasts,
+    stored: storage.data,
+    navigator: appNavigator,
+    routes: () => appNavigator.entries.map((entry) => entry.name),
+  };
+}
+
+/**
+ * Opens one screen of the app over a stub home screen, with every platform service faked
+ * and the preference store seeded; the one starting point of screen tests.
+ * @example const app = await openScreen('/scan/result', { argument: { key: info } });
+ */
+export async function openScreen(
+  route: string,
+  options: OpenScreenOptions = {},
+): Promise<OpenedScreen> {
+  const app = await prepareApp(options);
+  const below = options.below === undefined ? '/home' : options.below;
+  let result: Promise<unknown> | undefined;
+  if (below) appNavigator.clearAndOpen(below);
+  render(<NavigatorHost navigator={appNavigator} />);
+  await act(async () => {
+    if (below) result = appNavigator.open(route, options.argument);
+    else appNavigator.clearAndOpen(route, options.argument);
+  });
+  return { ...app, result };
+}

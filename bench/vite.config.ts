@@ -19,6 +19,7 @@ export default defineConfig({
         detection: resolve(root, 'detection.html'),
         frames: resolve(root, 'frames.html'),
         camera: resolve(root, 'camera.html'),
+        result: resolve(root, 'result.html'),
       },
     },
   },

@@ -5,7 +5,7 @@
 //
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
-//   npm run bench -- --only=frames detection | frames | camera | app | size (comma list)
+//   npm run bench -- --only=frames detection | frames | camera | result | app | size (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
@@ -325,6 +325,24 @@ function printCamera(label, r) {
   return r.longestTaskMs <= 50;
 }
 
+function printResultOpening(rows) {
+  console.log('\n## Opening the scan result of large codes (bench page, no ads)');
+  table(
+    ['code', 'bytes', 'drawing shown', 'longest task', 'widest loop gap'],
+    rows.map((r) => [
+      r.label,
+      r.bytes,
+      `${fixed(r.drawMs, 0)} ms`,
+      r.longestTaskMs ? `${fixed(r.longestTaskMs, 0)} ms` : 'none over 50 ms',
+      `${fixed(r.widestGapMs, 0)} ms`,
+    ]),
+  );
+  const worst = Math.max(...rows.map((r) => Math.max(r.longestTaskMs, r.widestGapMs)));
+  console.log(
+    `goal: opening any result never holds the page over 50 ms (worst ${fixed(worst, 0)} ms) ... ${mark(worst <= 50)}`,
+  );
+}
+
 function gz(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
@@ -465,7 +483,7 @@ const median = (values) => {
 
 async function main() {
   console.log(`bench work folder: ${work}`);
-  const needsBench = wants('detection') || wants('frames') || wants('camera');
+  const needsBench = wants('detection') || wants('frames') || wants('camera') || wants('result');
   if (needsBench)
     build('bench pages', ['--config', 'bench/vite.config.ts', '--outDir', join(work, 'bench')]);
   const camera = await support();
@@ -505,6 +523,11 @@ async function main() {
         }
         console.log(
           `goal: no main-thread task over 50 ms while scanning (bench page) ... ${mark(ok)}`,
+        );
+      }
+      if (wants('result')) {
+        printResultOpening(
+          await withPage(plain, `${base}/result.html`, (p) => pageResult(p, 3 * 60_000)),
         );
       }
     } finally {

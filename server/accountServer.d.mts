@@ -64,22 +64,49 @@ export interface AccountServer extends Server {
 export interface AccountServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
-  /** Defaults to 127.0.0.1; "0.0.0.0" serves the LAN. */
+  /** Defaults to 127.0.0.1; "0.0.0.0" serves the LAN and then allows pages of this machine's LAN names. */
   host?: string;
-  /** Folder of accounts.json; the accounts stay in memory when absent. */
+  /** Folder of the database (accounts.db); an in-memory database when absent. */
   dataDir?: string;
   mode?: AccountServerMode;
   modeOptions?: ModeOptions;
-  /** Origins allowed besides localhost and the LAN; '*' allows any. */
+  /** Origins allowed besides localhost (and the LAN names when serving the LAN); '*' allows any. */
   allowedOrigins?: readonly string[];
   maxBodyBytes?: number;
+  /** A body not fully received after this long is answered 408 and its connection closed. */
+  bodyTimeoutMs?: number;
+  feedbackLimits?: FeedbackLimits;
+}
+
+/** Feedback texts accepted per minute, per user id and per client address. */
+export interface FeedbackLimits {
+  perUserPerMinute: number;
+  perClientPerMinute: number;
+}
+
+/** Which pages may call: exact origins, and this machine's LAN names. */
+export interface OriginPolicy {
+  origins?: readonly string[];
+  lanHosts?: readonly string[];
 }
 
 /** Largest request body accepted, in bytes. */
 export const maxBodyBytes: number;
 
-/** True when a page of this origin may call the server. */
-export function isAllowedOrigin(origin: string | undefined, extra?: readonly string[]): boolean;
+/** A body not fully received after this many milliseconds is refused. */
+export const bodyTimeoutMs: number;
+
+/** The default feedback limits. */
+export const feedbackLimits: Readonly<FeedbackLimits>;
+
+/** True when a page of this origin may call the server: localhost, a LAN name, or a listed origin. */
+export function isAllowedOrigin(origin: string | undefined, policy?: OriginPolicy): boolean;
+
+/** The LAN names of this machine when listening on `host`; none for a loopback address. */
+export function lanHostsFor(host: string): string[];
+
+/** The origins of a comma-separated setting. */
+export function originsSetting(setting: string | undefined): string[];
 
 /** Starts the account server; resolves with the listening server. */
 export function startAccountServer(options?: AccountServerOptions): Promise<AccountServer>;

@@ -1,11 +1,11 @@
 // The local account server: tourist login, account refresh and feedback, as JSON over HTTP
-// POST. Accounts live in one JSON file under the data folder (memory when none). A test
-// surface can make it slow, silent or refusing, or answer a fixed reply.
-import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+// POST. Accounts and feedback live in a SQLite database under the data folder (in memory when
+// none). A test surface can make it slow, silent or refusing, or answer a fixed reply.
 import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
+import { hostname, networkInterfaces } from 'node:os';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { openAccountStore } from './accountStore.mjs';
 
 /**
  * @typedef {'normal' | 'slow' | 'silent' | 'refuse' | 'fixed'} AccountServerMode
@@ -15,39 +15,60 @@ import { pathToFileURL } from 'node:url';
  *   created_at: string, seen_at: string }} StoredAccount
  * @typedef {{ user_id: string, content: string, package_chn: string, user_package: string, user_system: string,
  *   received_at: string }} StoredFeedback
- * @typedef {{ next_id: number, accounts: StoredAccount[], feedback: StoredFeedback[] }} StoreData
  * @typedef {{ method: string, path: string, headers: import('node:http').IncomingHttpHeaders, body: string }} ReceivedRequest
  * @typedef {{ code: number, msg: string, data: unknown }} Answer
+ * @typedef {{ origins?: readonly string[], lanHosts?: readonly string[] }} OriginPolicy
+ * @typedef {import('./accountStore.mjs').FeedbackLimits} FeedbackLimits
  */
 
 /** Largest request body accepted, in bytes. */
 export const maxBodyBytes = 64 * 1024;
+/** A request whose body has not fully arrived after this long is answered 408 and closed. */
+export const bodyTimeoutMs = 10_000;
+/** Feedback texts accepted per minute, from one user id and from one client address. */
+export const feedbackLimits = Object.freeze({ perUserPerMinute: 5, perClientPerMinute: 20 });
 
-const dataFileName = 'accounts.json';
 const keptRequests = 100;
 const defaultSlowMs = 3000;
 const maxFieldLength = 1000;
 const maxFeedbackLength = 20_000;
 
-// Loopback, private IPv4 ranges, link-local, IPv6 unique-local and mDNS names: a dev server
-// answers pages served from this machine or the LAN, nothing else.
-const lanHost =
-  /^(localhost|[\w-]+\.local|127(\.\d{1,3}){3}|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|169\.254(\.\d{1,3}){2}|\[::1\]|\[f[cd][0-9a-f]{2}:[0-9a-f:]*\]|\[fe80:[0-9a-f:]*\])$/i;
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
- * True when a page of this origin may call the server.
+ * True when a page of this origin may call the server: a page of this machine (localhost),
+ * of one of `lanHosts` (the machine's LAN names, when it serves the LAN), or one of `origins`
+ * exactly ('*' for any).
  * @param {string | undefined} origin
- * @param {readonly string[]} extra origins allowed besides the LAN ones ('*' for any)
+ * @param {OriginPolicy} [policy]
  */
-export function isAllowedOrigin(origin, extra = []) {
+export function isAllowedOrigin(origin, { origins = [], lanHosts = [] } = {}) {
   if (!origin) return false;
-  if (extra.includes('*') || extra.includes(origin)) return true;
+  if (origins.includes('*') || origins.includes(origin)) return true;
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && lanHost.test(url.hostname);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    const host = url.hostname.toLowerCase();
+    return loopbackHost.test(host) || lanHosts.some((name) => name.toLowerCase() === host);
   } catch {
     return false;
   }
+}
+
+/**
+ * The names under which pages of this machine reach a server listening on `host`: none for
+ * a loopback address; for any other, the machine's own addresses and its mDNS name.
+ * @param {string} host
+ */
+export function lanHostsFor(host) {
+  if (loopbackHost.test(host) || host === '::1') return [];
+  const names = [hostname(), `${hostname()}.local`];
+  for (const list of Object.values(networkInterfaces())) {
+    for (const net of list ?? []) {
+      if (!net.internal) names.push(net.family === 'IPv6' ? `[${net.address}]` : net.address);
+    }
+  }
+  return names;
 }
 
 class RequestError extends Error {
@@ -56,64 +77,6 @@ class RequestError extends Error {
     super(message);
     this.status = status;
   }
-}
-
-/** @returns {StoreData} */
-function emptyStore() {
-  return { next_id: 1, accounts: [], feedback: [] };
-}
-
-/**
- * The accounts and feedback, in memory, written to `<dataDir>/accounts.json` after each change
- * (a temporary file renamed over the old one, so a crash never leaves half a file).
- * @param {string | undefined} dataDir
- */
-async function openStore(dataDir) {
-  const file = dataDir ? join(resolve(dataDir), dataFileName) : undefined;
-  let data = emptyStore();
-  if (file) {
-    await mkdir(resolve(dataDir ?? '.'), { recursive: true });
-    try {
-      const parsed = JSON.parse(await readFile(file, 'utf8'));
-      if (!parsed || !Array.isArray(parsed.accounts) || !Array.isArray(parsed.feedback)) {
-        throw new Error('unexpected shape');
-      }
-      data = {
-        next_id: Number(parsed.next_id) || 1,
-        accounts: parsed.accounts,
-        feedback: parsed.feedback,
-      };
-    } catch (error) {
-      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') {
-        const aside = `${file}.broken-${Date.now()}`;
-        await rename(file, aside);
-        console.warn(`account server: ${file} unreadable (${String(error)}); moved to ${aside}`);
-      }
-    }
-  }
-  /** @type {Promise<void>} */
-  let writing = Promise.resolve();
-  return {
-    data,
-    /** Writes the current state; writes run one after another. */
-    save() {
-      if (!file) return Promise.resolve();
-      const text = `${JSON.stringify(data, null, 2)}\n`;
-      writing = writing.then(async () => {
-        const temp = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
-        try {
-          await writeFile(temp, text, 'utf8');
-          await rename(temp, file);
-        } catch (error) {
-          await rm(temp, { force: true });
-          throw error;
-        }
-      });
-      const done = writing;
-      writing = writing.catch(() => {});
-      return done;
-    },
-  };
 }
 
 /**
@@ -146,14 +109,14 @@ function accountFacts(account) {
 }
 
 /**
- * The three calls.
- * @param {Awaited<ReturnType<typeof openStore>>} store
- * @returns {Record<string, (body: Record<string, unknown>) => Promise<Answer>>}
+ * The three calls. The client's address travels with the body, for the feedback limits.
+ * @param {import('./accountStore.mjs').AccountStore} store
+ * @param {FeedbackLimits} limits
+ * @returns {Record<string, (body: Record<string, unknown>, client: string) => Answer>}
  */
-function routes(store) {
-  const { data } = store;
+function routes(store, limits) {
   return {
-    '/Tools/QRcode/touristLogin': async (body) => {
+    '/Tools/QRcode/touristLogin': (body) => {
       const unique = textField(body.user_unique, 'user_unique', { required: true });
       const facts = {
         user_version: textField(body.user_version, 'user_version'),
@@ -162,72 +125,71 @@ function routes(store) {
         user_system: textField(body.user_system, 'user_system'),
         user_pkg_chn: textField(body.user_pkg_chn, 'user_pkg_chn'),
       };
-      const now = new Date().toISOString();
-      let account = data.accounts.find((a) => a.user_unique === unique);
-      if (account) {
-        Object.assign(account, facts, { seen_at: now });
-      } else {
-        const id = data.next_id++;
-        account = {
-          user_id: id,
-          user_unique: unique,
-          user_mobile: '',
-          user_nick: `Guest${id}`,
-          area_code: '',
-          ...facts,
-          created_at: now,
-          seen_at: now,
-        };
-        data.accounts.push(account);
-      }
-      await store.save();
+      const account = store.login(unique, facts, new Date().toISOString());
       return { code: 200, msg: 'success', data: accountFacts(account) };
     },
 
-    '/Tools/QRcode/refreshInfo': async (body) => {
-      const id = textField(body.user_id, 'user_id', { required: true });
-      const account = data.accounts.find((a) => String(a.user_id) === id.trim());
+    '/Tools/QRcode/refreshInfo': (body) => {
+      const id = textField(body.user_id, 'user_id', { required: true }).trim();
+      const number = /^[1-9]\d{0,15}$/.test(id) ? Number(id) : 0;
+      const account = Number.isSafeInteger(number) && number > 0
+        ? store.refresh(number, new Date().toISOString())
+        : undefined;
       if (!account) return { code: 404, msg: 'Unknown user, please sign in again', data: null };
-      account.seen_at = new Date().toISOString();
-      await store.save();
       return { code: 200, msg: 'success', data: accountFacts(account) };
     },
 
-    '/Tools/QRcode/addvice': async (body) => {
+    '/Tools/QRcode/addvice': (body, client) => {
       const content = textField(body.content, 'content', {
         required: true,
         max: maxFeedbackLength,
       });
-      data.feedback.push({
-        user_id: textField(body.user_id, 'user_id'),
-        content,
-        package_chn: textField(body.package_chn, 'package_chn'),
-        user_package: textField(body.user_package, 'user_package'),
-        user_system: textField(body.user_system, 'user_system'),
-        received_at: new Date().toISOString(),
-      });
-      await store.save();
+      const outcome = store.addFeedback(
+        {
+          user_id: textField(body.user_id, 'user_id'),
+          content,
+          package_chn: textField(body.package_chn, 'package_chn'),
+          user_package: textField(body.user_package, 'user_package'),
+          user_system: textField(body.user_system, 'user_system'),
+          client,
+        },
+        new Date(),
+        limits,
+      );
+      if (outcome === 'limited') {
+        return {
+          code: 429,
+          msg: 'Too much feedback at once, please try again in a minute',
+          data: null,
+        };
+      }
       return { code: 200, msg: 'Thank you for your feedback', data: null };
     },
   };
 }
 
 /**
- * Reads the request body, refusing more than `limit` bytes.
+ * Reads the request body, refusing more than `limit` bytes or a body that takes too long.
  * @param {import('node:http').IncomingMessage} req
  * @param {number} limit
+ * @param {number} timeoutMs
  * @returns {Promise<string>}
  */
-function readBody(req, limit) {
+function readBody(req, limit, timeoutMs) {
   const declared = Number(req.headers['content-length']);
   if (declared > limit) return Promise.reject(new RequestError(413, tooLarge(limit)));
   return new Promise((ok, fail) => {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
+    const timer = setTimeout(() => {
+      req.removeAllListeners('data');
+      fail(new RequestError(408, `Request body not received within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
     req.on('data', (chunk) => {
       size += chunk.length;
       if (size > limit) {
+        clearTimeout(timer);
         req.removeAllListeners('data');
         req.resume();
         fail(new RequestError(413, tooLarge(limit)));
@@ -235,8 +197,14 @@ function readBody(req, limit) {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
+    req.on('end', () => {
+      clearTimeout(timer);
+      ok(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (error) => {
+      clearTimeout(timer);
+      fail(error);
+    });
   });
 }
 
@@ -262,7 +230,8 @@ function parseObject(text) {
 /**
  * Starts the account server; resolves with the listening server and its test surface.
  * @param {{ port?: number, host?: string, dataDir?: string, mode?: AccountServerMode,
- *   modeOptions?: ModeOptions, allowedOrigins?: readonly string[], maxBodyBytes?: number }} [options]
+ *   modeOptions?: ModeOptions, allowedOrigins?: readonly string[], maxBodyBytes?: number,
+ *   bodyTimeoutMs?: number, feedbackLimits?: FeedbackLimits }} [options]
  */
 export async function startAccountServer({
   port = 0,
@@ -272,9 +241,13 @@ export async function startAccountServer({
   modeOptions = {},
   allowedOrigins = [],
   maxBodyBytes: bodyLimit = maxBodyBytes,
+  bodyTimeoutMs: bodyTimeout = bodyTimeoutMs,
+  feedbackLimits: limits = feedbackLimits,
 } = {}) {
-  const store = await openStore(dataDir);
-  const calls = routes(store);
+  const store = openAccountStore({ dataDir });
+  const calls = routes(store, limits);
+  /** @type {OriginPolicy} */
+  const originPolicy = { origins: allowedOrigins, lanHosts: lanHostsFor(host) };
   /** @type {ReceivedRequest[]} */
   const requests = [];
   let currentMode = mode;
@@ -303,16 +276,19 @@ export async function startAccountServer({
    */
   async function handle(req, res) {
     const origin = req.headers.origin;
-    if (isAllowedOrigin(origin, allowedOrigins)) {
-      res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
-      res.setHeader('Vary', 'Origin');
+    res.setHeader('Vary', 'Origin');
+    // A call from a page of another site is refused before its body is read. Calls without
+    // an Origin (tools, the app's own tests) carry no browser credentials and pass.
+    if (origin !== undefined && !isAllowedOrigin(origin, originPolicy)) {
+      throw new RequestError(403, 'Calls from this origin are not allowed');
     }
+    if (origin !== undefined) res.setHeader('Access-Control-Allow-Origin', origin);
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'content-type, accept, authorization, en');
       res.setHeader('Access-Control-Max-Age', '600');
-      if (req.headers['access-control-request-private-network'] === 'true') {
+      if (origin !== undefined && req.headers['access-control-request-private-network'] === 'true') {
         res.setHeader('Access-Control-Allow-Private-Network', 'true');
       }
       res.writeHead(204).end();
@@ -321,7 +297,12 @@ export async function startAccountServer({
     const call = Object.hasOwn(calls, path) ? calls[path] : undefined;
     if (!call) throw new RequestError(404, `No call at ${path}`);
     if (req.method !== 'POST') throw new RequestError(405, 'Use POST');
-    const text = await readBody(req, bodyLimit);
+    // Only a JSON body: a browser sends it from another site only after a preflight.
+    const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') {
+      throw new RequestError(415, 'Content-Type must be application/json');
+    }
+    const text = await readBody(req, bodyLimit, bodyTimeout);
     requests.push({ method: req.method, path, headers: req.headers, body: text });
     if (requests.length > keptRequests) requests.shift();
 
@@ -354,7 +335,7 @@ export async function startAccountServer({
       });
       return;
     }
-    sendJson(res, 200, await call(input));
+    sendJson(res, 200, call(input, req.socket.remoteAddress ?? ''));
   }
 
   const server = createServer((req, res) => {
@@ -363,8 +344,11 @@ export async function startAccountServer({
       if (error instanceof RequestError) {
         // Refusals the app should show travel as HTTP 200 with the server's code and msg.
         const code = error.status === 200 ? 400 : error.status;
-        if (error.status === 413) res.setHeader('Connection', 'close');
+        // Refused before its body was read: the connection cannot be reused.
+        if (![200, 400].includes(error.status)) res.setHeader('Connection', 'close');
         sendJson(res, error.status, { code, msg: error.message, data: null });
+        // A stalled body is not waited for any longer: the connection goes.
+        if (error.status === 408) res.once('finish', () => req.socket.destroy());
       } else {
         console.error('account server: call failed:', error);
         sendJson(res, 500, { code: 500, msg: 'Internal server error', data: null });
@@ -392,11 +376,11 @@ export async function startAccountServer({
     requests,
     /** A copy of the stored accounts. */
     accounts() {
-      return structuredClone(store.data.accounts);
+      return store.accounts();
     },
     /** A copy of the stored feedback. */
     feedback() {
-      return structuredClone(store.data.feedback);
+      return store.feedback();
     },
     /** The base address the app should use, ending in "/". */
     get baseUrl() {
@@ -409,10 +393,15 @@ export async function startAccountServer({
     stop() {
       return new Promise((ok, fail) => {
         if (!server.listening) {
+          store.close();
           ok(undefined);
           return;
         }
-        server.close((error) => (error ? fail(error) : ok(undefined)));
+        server.close((error) => {
+          store.close();
+          if (error) fail(error);
+          else ok(undefined);
+        });
         for (const res of held) res.destroy();
         server.closeAllConnections();
       });
@@ -420,8 +409,14 @@ export async function startAccountServer({
   };
   Object.defineProperties(server, Object.getOwnPropertyDescriptors(surface));
 
+  // Node's own limit as a backstop for a request whose headers never finish.
+  server.headersTimeout = bodyTimeout;
+  server.requestTimeout = bodyTimeout + 1000;
   await new Promise((ok, fail) => {
-    server.once('error', fail);
+    server.once('error', (error) => {
+      store.close();
+      fail(error);
+    });
     server.listen(port, host, () => {
       server.off('error', fail);
       ok(undefined);
@@ -430,16 +425,32 @@ export async function startAccountServer({
   return /** @type {import('node:http').Server & typeof surface} */ (server);
 }
 
+/**
+ * The origins of a comma-separated setting (API_ALLOWED_ORIGINS), each as "scheme://host[:port]".
+ * @param {string | undefined} setting
+ */
+export function originsSetting(setting) {
+  return (setting ?? '')
+    .split(',')
+    .map((each) => each.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
 /** @param {readonly string[]} args */
 function parseArgs(args) {
-  /** @type {{ port: number, dataDir?: string, host?: string }} */
-  const options = { port: 8787 };
+  /** @type {{ port: number, dataDir?: string, host?: string, allowedOrigins: string[] }} */
+  const options = { port: 8787, allowedOrigins: originsSetting(process.env.API_ALLOWED_ORIGINS) };
   for (let i = 0; i < args.length; i++) {
     const [flag, value] = [args[i], args[i + 1]];
     if (flag === '--port' && value !== undefined) options.port = Number(value);
     else if (flag === '--data' && value !== undefined) options.dataDir = value;
     else if (flag === '--host' && value !== undefined) options.host = value;
-    else throw new Error(`usage: node server/accountServer.mjs --port N [--data DIR] [--host H]`);
+    else if (flag === '--allow-origin' && value !== undefined) options.allowedOrigins.push(value);
+    else {
+      throw new Error(
+        'usage: node server/accountServer.mjs --port N [--data DIR] [--host H] [--allow-origin ORIGIN]...',
+      );
+    }
     i++;
   }
   return options;

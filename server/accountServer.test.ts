@@ -1,10 +1,20 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AccountServer, isAllowedOrigin, startAccountServer } from './accountServer.mjs';
+import {
+  type AccountServer,
+  bodyTimeoutMs,
+  feedbackLimits,
+  isAllowedOrigin,
+  lanHostsFor,
+  originsSetting,
+  startAccountServer,
+} from './accountServer.mjs';
 
 const servers: AccountServer[] = [];
 const folders: string[] = [];
@@ -131,92 +141,353 @@ describe('account server request rules', () => {
     expect(server.accounts()).toEqual([]);
   });
 
-  it('answers preflights and calls of localhost and LAN pages by reflecting their origin', async () => {
-    const server = await start();
-    const origin = 'http://192.168.1.20:4173';
-    const preflight = await fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl), {
-      method: 'OPTIONS',
-      headers: {
-        origin,
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type,authorization,en',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('en');
+  it('answers preflights and calls of allowed pages by reflecting their origin', async () => {
+    const lan = 'http://192.168.1.20:4173';
+    const server = await start({ allowedOrigins: [lan] });
+    for (const origin of ['http://localhost:4310', lan]) {
+      const preflight = await fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl), {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization,en',
+          'access-control-request-private-network': 'true',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('en');
+      expect(preflight.headers.get('access-control-allow-private-network')).toBe('true');
+      const fromPage = await post(server, 'Tools/QRcode/refreshInfo', { user_id: 1 }, { origin });
+      expect(fromPage.headers.get('access-control-allow-origin')).toBe(origin);
+    }
     const call = await login(server, 'x');
     expect(call.headers.get('access-control-allow-origin')).toBeNull();
-    const fromPage = await post(server, 'Tools/QRcode/refreshInfo', { user_id: 1 }, { origin });
-    expect(fromPage.headers.get('access-control-allow-origin')).toBe(origin);
-    const foreign = await post(
-      server,
-      'Tools/QRcode/refreshInfo',
-      { user_id: 1 },
-      {
-        origin: 'https://example.com',
-      },
-    );
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a foreign page, its preflight and its call, storing nothing', async () => {
+    const server = await start();
+    for (const origin of ['https://example.com', 'http://192.168.1.20:4173', 'null']) {
+      const preflight = await fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl), {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-private-network': 'true',
+        },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-private-network')).toBeNull();
+      const answer = await post(server, 'Tools/QRcode/touristLogin', { user_unique: 'f' }, { origin });
+      expect(answer.status).toBe(403);
+      expect(answer.json).toEqual({ code: 403, msg: expect.any(String), data: null });
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      const feedback = await post(
+        server,
+        'Tools/QRcode/addvice',
+        { user_id: '1', content: 'spam' },
+        { origin },
+      );
+      expect(feedback.status).toBe(403);
+    }
+    expect([server.accounts(), server.feedback()]).toEqual([[], []]);
   });
 
   it.each([
-    ['http://localhost:4310', true],
-    ['http://127.0.0.1:8080', true],
-    ['http://[::1]:4310', true],
-    ['http://10.0.0.7', true],
-    ['http://172.20.1.1:3000', true],
-    ['http://172.32.1.1:3000', false],
-    ['http://my-laptop.local:4173', true],
-    ['https://example.com', false],
-    ['http://localhost.example.com', false],
-    ['null', false],
-    [undefined, false],
-  ])('allows the origin %j: %j', (origin, allowed) => {
-    expect(isAllowedOrigin(origin)).toBe(allowed);
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['no type', undefined],
+  ])('refuses a POST with %s as its content type, storing nothing', async (_case, type) => {
+    const server = await start();
+    for (const [path, body] of [
+      ['Tools/QRcode/touristLogin', { user_unique: 'plain' }],
+      ['Tools/QRcode/addvice', { user_id: '1', content: 'plain' }],
+    ] as const) {
+      const response = await fetch(new URL(path, server.baseUrl), {
+        method: 'POST',
+        headers: type ? { 'content-type': type } : {},
+        body: type ? JSON.stringify(body) : new Blob([JSON.stringify(body)]),
+      });
+      expect(response.status).toBe(415);
+      expect(await response.json()).toEqual({
+        code: 415,
+        msg: 'Content-Type must be application/json',
+        data: null,
+      });
+    }
+    expect([server.accounts(), server.feedback()]).toEqual([[], []]);
+    const json = await post(server, 'Tools/QRcode/touristLogin', { user_unique: 'json' }, {
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(json.json.code).toBe(200);
+  });
+
+  it('answers a body that stalls with 408 and closes its connection', async () => {
+    const server = await start({ bodyTimeoutMs: 200 });
+    const { port } = server.address() as AddressInfo;
+    const socket = connect(port, '127.0.0.1');
+    socket.setEncoding('utf8');
+    let received = '';
+    socket.on('data', (chunk: string) => {
+      received += chunk;
+    });
+    const closed = new Promise<number>((ok) => {
+      const began = Date.now();
+      socket.on('close', () => ok(Date.now() - began));
+    });
+    socket.write(
+      'POST /Tools/QRcode/touristLogin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"user_unique":',
+    );
+    const after = await closed;
+    expect(after).toBeGreaterThanOrEqual(150);
+    expect(after).toBeLessThan(5000);
+    expect(received).toMatch(/^HTTP\/1\.1 408/);
+    expect(received).toContain('not received within 0.2 s');
+    expect(server.accounts()).toEqual([]);
+    expect(bodyTimeoutMs).toBe(10_000);
+  });
+
+  const lan = { lanHosts: ['10.0.0.7', 'my-laptop.local'] };
+  it.each([
+    ['http://localhost:4310', {}, true],
+    ['http://127.0.0.1:8080', {}, true],
+    ['http://[::1]:4310', {}, true],
+    ['http://10.0.0.7', {}, false],
+    ['http://10.0.0.7', lan, true],
+    ['http://my-laptop.local:4173', {}, false],
+    ['http://MY-LAPTOP.local:4173', lan, true],
+    ['http://10.0.0.8', lan, false],
+    ['http://192.168.1.20:4173', { origins: ['http://192.168.1.20:4173'] }, true],
+    ['http://192.168.1.20:4174', { origins: ['http://192.168.1.20:4173'] }, false],
+    ['https://example.com', {}, false],
+    ['https://example.com', { origins: ['*'] }, true],
+    ['http://localhost.example.com', {}, false],
+    ['file://localhost', {}, false],
+    ['null', {}, false],
+    [undefined, {}, false],
+  ])('allows the origin %j under %j: %j', (origin, policy, allowed) => {
+    expect(isAllowedOrigin(origin, policy)).toBe(allowed);
+  });
+
+  it('allows LAN names only when serving beyond loopback, and reads the origins setting', () => {
+    expect(lanHostsFor('127.0.0.1')).toEqual([]);
+    expect(lanHostsFor('localhost')).toEqual([]);
+    expect(lanHostsFor('0.0.0.0')).toContain(`${hostname()}.local`);
+    expect(originsSetting(' https://a.example/, http://b.example:8080 ,,')).toEqual([
+      'https://a.example',
+      'http://b.example:8080',
+    ]);
+    expect(originsSetting(undefined)).toEqual([]);
   });
 });
 
+/** The files of a data folder, leaving out SQLite's own WAL and shared-memory files. */
+async function dataFiles(dir: string) {
+  return (await readdir(dir)).filter((name) => !/-(wal|shm)$/.test(name)).sort();
+}
+
+const legacyAccount = (id: number, unique = `device-${id}`) => ({
+  user_id: id,
+  user_unique: unique,
+  user_mobile: '',
+  user_nick: `Guest${id}`,
+  area_code: '',
+  user_version: '1.0.1',
+  user_platform: 'google',
+  user_package: 'com.qrscanner.app',
+  user_system: '1',
+  user_pkg_chn: 'qr_scanner',
+  created_at: '2026-01-01T00:00:00.000Z',
+  seen_at: '2026-01-02T00:00:00.000Z',
+});
+
 describe('account server storage', () => {
-  it('keeps accounts and feedback in the data folder across restarts', async () => {
+  it('keeps accounts and feedback in the database across restarts, ids never repeating', async () => {
     const dir = await tempDir();
     const first = await start({ dataDir: dir });
     await login(first, 'device-a');
+    await login(first, 'device-b');
     await post(first, 'Tools/QRcode/addvice', { user_id: '1', content: 'hi' });
     await first.stop();
-
-    const stored = JSON.parse(await readFile(join(dir, 'accounts.json'), 'utf8'));
-    expect(stored.accounts).toMatchObject([{ user_id: 1, user_unique: 'device-a' }]);
-    expect(stored.feedback).toMatchObject([{ content: 'hi' }]);
-    expect(await readdir(dir)).toEqual(['accounts.json']);
+    expect(await dataFiles(dir)).toEqual(['accounts.db']);
 
     const second = await start({ dataDir: dir });
+    expect(second.accounts()).toMatchObject([{ user_id: 1, user_unique: 'device-a' }, { user_id: 2 }]);
+    expect(second.feedback()).toMatchObject([{ content: 'hi' }]);
     expect((await login(second, 'device-a')).json.data.user_id).toBe(1);
-    expect((await login(second, 'device-b')).json.data.user_id).toBe(2);
-    expect((await post(second, 'Tools/QRcode/refreshInfo', { user_id: 1 })).json.code).toBe(200);
+    expect((await login(second, 'device-c')).json.data).toMatchObject({
+      user_id: 3,
+      user_nick: 'Guest3',
+    });
+    expect((await post(second, 'Tools/QRcode/refreshInfo', { user_id: 2 })).json.code).toBe(200);
   });
 
-  it('writes every concurrent change, leaving one whole file', async () => {
+  it('stores every one of many concurrent logins with its own id, leaving no stray files', async () => {
     const dir = await tempDir();
     const server = await start({ dataDir: dir });
-    await Promise.all(Array.from({ length: 20 }, (_, i) => login(server, `device-${i}`)));
-    const stored = JSON.parse(await readFile(join(dir, 'accounts.json'), 'utf8'));
-    expect(stored.accounts).toHaveLength(20);
-    expect(await readdir(dir)).toEqual(['accounts.json']);
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => login(server, `device-${i % 20}`)),
+    );
+    const ids = answers.map((a) => a.json.data.user_id as number);
+    expect(new Set(ids).size).toBe(20);
+    expect(server.accounts()).toHaveLength(20);
+    await server.stop();
+    expect(await dataFiles(dir)).toEqual(['accounts.db']);
   });
 
-  it('moves an unreadable file aside and starts empty', async () => {
+  it.each([
+    ['with next_id', 12, 12],
+    ['without next_id', undefined, 8],
+    ['with a next_id below its ids', 2, 8],
+  ])('imports accounts.json %s once, keeps the file, and never reuses an id', async (_c, next, expected) => {
     const dir = await tempDir();
-    await writeFile(join(dir, 'accounts.json'), '{ half');
+    const legacy = JSON.stringify({
+      ...(next === undefined ? {} : { next_id: next }),
+      accounts: [legacyAccount(3), legacyAccount(7)],
+      feedback: [{ user_id: '3', content: 'old', received_at: '2026-01-03T00:00:00.000Z' }],
+    });
+    await writeFile(join(dir, 'accounts.json'), legacy);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const server = await start({ dataDir: dir });
+    const first = await start({ dataDir: dir });
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
+    expect((await login(first, 'device-7')).json.data).toMatchObject({
+      user_id: 7,
+      user_nick: 'Guest7',
+    });
+    expect((await post(first, 'Tools/QRcode/refreshInfo', { user_id: '3' })).json.code).toBe(200);
+    expect((await login(first, 'new-phone')).json.data.user_id).toBe(expected);
+    expect(first.feedback()).toMatchObject([{ user_id: '3', content: 'old' }]);
+    await first.stop();
+    expect(await readFile(join(dir, 'accounts.json'), 'utf8')).toBe(legacy);
+
+    // The second start imports nothing again: no duplicate feedback, the sequence goes on.
+    const second = await start({ dataDir: dir });
+    expect(second.feedback()).toHaveLength(1);
+    expect((await login(second, 'another-phone')).json.data.user_id).toBe(expected + 1);
+  });
+
+  it.each([
+    ['not JSON', '{ half'],
+    ['no lists', '{"next_id": 3}'],
+    ['an account without its id', '{"accounts":[{"user_unique":"x"}],"feedback":[]}'],
+  ])('reports an accounts.json that is %s, leaves it in place and serves', async (_c, text) => {
+    const dir = await tempDir();
+    await writeFile(join(dir, 'accounts.json'), text);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const server = await start({ dataDir: dir });
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/accounts\.json cannot be read .*left in place/);
+    error.mockRestore();
     expect(server.accounts()).toEqual([]);
-    expect((await readdir(dir)).some((name) => name.startsWith('accounts.json.broken-'))).toBe(
-      true,
+    expect((await login(server, 'device-a')).json.code).toBe(200);
+    expect(await readFile(join(dir, 'accounts.json'), 'utf8')).toBe(text);
+    expect(await dataFiles(dir)).toEqual(['accounts.db', 'accounts.json']);
+  });
+
+  it('answers logins and refreshes quickly beside 100,000 feedback rows', async () => {
+    const dir = await tempDir();
+    const feedback = Array.from({ length: 100_000 }, (_, i) => ({
+      user_id: String(i % 500),
+      content: `feedback ${i} ${'x'.repeat(150)}`,
+      received_at: '2026-01-03T00:00:00.000Z',
+    }));
+    await writeFile(
+      join(dir, 'accounts.json'),
+      JSON.stringify({ next_id: 2, accounts: [legacyAccount(1)], feedback }),
     );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const server = await start({ dataDir: dir });
+    warn.mockRestore();
+    const began = performance.now();
+    const answers = await Promise.all([
+      ...Array.from({ length: 20 }, (_, i) => login(server, `busy-${i}`)),
+      ...Array.from({ length: 20 }, () => post(server, 'Tools/QRcode/refreshInfo', { user_id: 1 })),
+    ]);
+    const took = performance.now() - began;
+    expect(answers.every((a) => a.json.code === 200)).toBe(true);
+    // The file-per-change store took 2.5 s here; the bound only catches a whole-store rewrite.
+    expect(took).toBeLessThan(1000);
+  }, 30_000);
+
+  it('loses no answered write when the process is killed in the middle of a burst', async () => {
+    const dir = await tempDir();
+    const child = spawn(
+      process.execPath,
+      ['server/accountServer.mjs', '--port', '0', '--data', dir],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const base = await new Promise<string>((ok, fail) => {
+      child.stdout.setEncoding('utf8');
+      child.stdout.once('data', (chunk: string) => ok(/(http:\S+)/.exec(chunk)![1]!));
+      child.once('exit', (code) => fail(new Error(`exited with ${code}`)));
+    });
+    const answered = new Map<string, number>();
+    const burst = Array.from({ length: 300 }, async (_, i) => {
+      const unique = `burst-${i}`;
+      try {
+        const response = await fetch(new URL('Tools/QRcode/touristLogin', base), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ user_unique: unique }),
+        });
+        const json = await response.json();
+        answered.set(unique, json.data.user_id);
+        if (answered.size === 60) child.kill('SIGKILL');
+      } catch {
+        // Cut off by the kill: not answered, so nothing is owed.
+      }
+    });
+    await Promise.all(burst);
+    await new Promise((ok) => (child.exitCode === null ? child.once('exit', ok) : ok(undefined)));
+    expect(answered.size).toBeGreaterThanOrEqual(60);
+    expect(answered.size).toBeLessThan(300);
+
+    const server = await start({ dataDir: dir });
+    const stored = new Map(server.accounts().map((a) => [a.user_unique, a.user_id]));
+    for (const [unique, id] of answered) expect(stored.get(unique)).toBe(id);
+    const next = (await login(server, 'after-the-kill')).json.data.user_id;
+    expect(next).toBeGreaterThan(Math.max(...stored.values()));
+  }, 30_000);
+});
+
+describe('account server feedback limits', () => {
+  const feedback = (server: AccountServer, user: string, content = 'a thought') =>
+    post(server, 'Tools/QRcode/addvice', { user_id: user, content });
+
+  it('takes a few texts per user and minute, then refuses with 429 and a message', async () => {
+    const server = await start();
+    for (let i = 0; i < feedbackLimits.perUserPerMinute; i++) {
+      expect((await feedback(server, '1')).json.code).toBe(200);
+    }
+    const refused = await feedback(server, '1', 'one more');
+    expect(refused.status).toBe(200);
+    expect(refused.json).toEqual({
+      code: 429,
+      msg: 'Too much feedback at once, please try again in a minute',
+      data: null,
+    });
+    expect((await feedback(server, '2')).json.code).toBe(200);
+    expect(server.feedback().map((f) => f.content)).not.toContain('one more');
+  });
+
+  it('limits one client however many user ids it sends, and forgets after a minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const server = await start({ feedbackLimits: { perUserPerMinute: 5, perClientPerMinute: 3 } });
+      const codes = [];
+      for (const user of ['1', '2', '3', '4']) codes.push((await feedback(server, user)).json.code);
+      expect(codes).toEqual([200, 200, 200, 429]);
+      vi.setSystemTime(Date.now() + 61_000);
+      expect((await feedback(server, '5')).json.code).toBe(200);
+      expect(server.feedback()).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -240,6 +511,7 @@ describe('account server test modes', () => {
     server.setMode('silent');
     const call = fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl), {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: '{"user_unique":"a"}',
       signal: AbortSignal.timeout(300),
     });
@@ -253,6 +525,7 @@ describe('account server test modes', () => {
     server.setMode('fixed', { status: 500, contentType: 'text/html', body: '<h1>oops</h1>' });
     const fixed = await fetch(new URL('Tools/QRcode/refreshInfo', server.baseUrl), {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: '{}',
     });
     expect([fixed.status, await fixed.text()]).toEqual([500, '<h1>oops</h1>']);
@@ -276,6 +549,7 @@ describe('account server command line', () => {
       expect(match).not.toBeNull();
       const response = await fetch(new URL('Tools/QRcode/refreshInfo', match![1]), {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: '{"user_id":1}',
       });
       expect((await response.json()).code).not.toBe(200);

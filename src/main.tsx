@@ -4,15 +4,18 @@ import { MyApp } from './MyApp';
 import { appNavigator, setRouteTable } from './navigation';
 import { analytics } from './platform/analytics';
 import { appCore } from './platform/appCore';
+import { codeScanner, deferredCodeScanner } from './platform/codeScanner';
 import { initializeAdNetwork } from './platform/ads';
 import { listenToBackKey } from './platform/backKey';
 import { requestPersistentStorage } from './platform/device';
 import { lockPortrait } from './platform/orientation';
+import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { routeTable } from './routes';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
 import { SpUtil } from './utils/SpUtil';
+import { StorageNotice } from './widget/StorageNotice';
 import './styles.css';
 
 const analyticsProjectId = 'qr-scanner-web';
@@ -20,7 +23,7 @@ const analyticsProjectId = 'qr-scanner-web';
 /** The first route: "/start", or a test build's start parameter. */
 function initialRoute(): string {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const start = new URLSearchParams(location.search).get('start');
+    const start = startParameter('start');
     if (start && routeTable.has(start)) return start;
   }
   return '/start';
@@ -29,6 +32,9 @@ function initialRoute(): string {
 /** Prepares the platform services in order, then runs the root. */
 export async function main(): Promise<void> {
   setRouteTable(routeTable);
+  codeScanner.set(
+    deferredCodeScanner(() => import('./scan/cameraDecoder').then((m) => m.cameraCodeScanner)),
+  );
   initializeAdNetwork().catch((error: unknown) => debugLog('ads: init failed', error));
   await SpUtil.getInstance();
   requestPersistentStorage();
@@ -39,9 +45,10 @@ export async function main(): Promise<void> {
   analytics.get().setCustomTag('CHANNEL', channel);
   appNavigator.clearAndOpen(initialRoute());
   listenToBackKey(() => appNavigator.handleSystemBack());
-  createRoot(document.getElementById('root')!).render(
+  createRoot(rootElement()).render(
     <StrictMode>
       <MyApp />
+      <StorageNotice />
     </StrictMode>,
   );
   registerServiceWorker();

@@ -2,6 +2,8 @@ import { AdLoadPage } from './ad/AdLoadPage';
 import { FinishPage } from './home/FinishPage';
 import { HomePage } from './home/HomePage';
 import type { Screen } from './navigation';
+import { ScanAdPage } from './scan/ScanAdPage';
+import { ScanFailPage } from './scan/ScanFailPage';
 import { ScanPage } from './scan/ScanPage';
 import { ScanResultPage } from './scan/ScanResultPage';
 import { SetLanguagePage } from './set/SetLanguagePage';
@@ -9,6 +11,7 @@ import { GuideGiftPage } from './start/GuideGiftPage';
 import { GuidePage } from './start/GuidePage';
 import { LanguagePage } from './start/LanguagePage';
 import { StartPage } from './start/StartPage';
+import { WishResultPage } from './wish/WishResultPage';
 
 function PendingPage() {
   return <div className="screen" />;
@@ -28,9 +31,9 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/home', HomePage],
   ['/home/finish', FinishPage],
   ['/scan', ScanPage],
-  ['/scan/fail', PendingPage],
+  ['/scan/fail', ScanFailPage],
   ['/scan/ad/load', AdLoadPage],
-  ['/scan/ad', PendingPage],
+  ['/scan/ad', ScanAdPage],
   ['/scan/result', ScanResultPage],
   ['/scan/doc/edit', PendingPage],
   ['/scan/doc/edit/crop', PendingPage],
@@ -45,7 +48,7 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/create/card/result', PendingPage],
   ['/create/result', PendingPage],
   ['/create/result/edit', PendingPage],
-  ['/wish/result', PendingPage],
+  ['/wish/result', WishResultPage],
   ['/history/result', PendingPage],
   ['/set', PendingPage],
   ['/set/language', SetLanguagePage],

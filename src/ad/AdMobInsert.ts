@@ -2,6 +2,9 @@ import { adNetwork, type InterstitialAd } from '../platform/ads';
 import { iLog } from '../utils/iLog';
 import { AdUnitIds } from './adUnits';
 
+/** A load that has not answered by then counts as failed, so a waiting screen always goes on. */
+export const interstitialLoadTimeoutMs = 10_000;
+
 /**
  * One interstitial at a time: loaded, then shown by the same object, which reports the
  * close exactly once. A screen calls `dispose` when it closes; no callback runs after.
@@ -14,17 +17,30 @@ export class AdMobInsert {
 
   constructor(readonly adUnitId: string = AdUnitIds.interstitial) {}
 
-  /** Loads an interstitial; `onError` receives the failure's log text. */
+  /**
+   * Loads an interstitial; `onError` receives the failure's log text. Exactly one of the two
+   * runs: a load still unanswered after 10 s fails, and its late ad is released.
+   */
   loadInterstitialAd(onLoaded: () => void, onError: (text: string) => void): void {
+    let answered = false;
+    const timer = setTimeout(() => {
+      answered = true;
+      if (this.disposed) return;
+      const text = `admob插屏广告 加载失败: no answer in ${interstitialLoadTimeoutMs} ms.`;
+      iLog(text);
+      onError(text);
+    }, interstitialLoadTimeoutMs);
     adNetwork
       .get()
       .loadInterstitial({ unitId: this.adUnitId, request: {} })
       .then(
         (ad) => {
-          if (this.disposed) {
+          clearTimeout(timer);
+          if (this.disposed || answered) {
             ad.dispose();
             return;
           }
+          answered = true;
           iLog(`admob插屏广告 ${ad} loaded`);
           if (this.interstitialAd) this.release(this.interstitialAd);
           this.interstitialAd = ad;
@@ -33,7 +49,9 @@ export class AdMobInsert {
           onLoaded();
         },
         (error: unknown) => {
-          if (this.disposed) return;
+          clearTimeout(timer);
+          if (this.disposed || answered) return;
+          answered = true;
           const text = `admob插屏广告 加载失败: ${error}.`;
           iLog(text);
           if (this.interstitialAd) this.release(this.interstitialAd);

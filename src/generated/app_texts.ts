@@ -13,6 +13,8 @@ export interface AppTexts {
   readonly switchCamera: string;
   readonly zoomIn: string;
   readonly zoomOut: string;
+  /** The zoom slider. */
+  readonly zoom: string;
   /** The finish screen's line: the app may now be closed. */
   readonly canClose: string;
   /** Shown once per start when nothing can be kept on the phone. */
@@ -27,6 +29,7 @@ const en: AppTexts = {
   switchCamera: 'Switch camera',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
+  zoom: 'Zoom',
   canClose: 'You can close the app now.',
   storageNotice:
     'This browser does not let the app store data: nothing will be kept after you leave.',
@@ -42,6 +45,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'تبديل الكاميرا',
     zoomIn: 'تكبير',
     zoomOut: 'تصغير',
+    zoom: 'التكبير',
     canClose: 'يمكنك إغلاق التطبيق الآن.',
     storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
   },
@@ -53,6 +57,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Kamera wechseln',
     zoomIn: 'Vergrößern',
     zoomOut: 'Verkleinern',
+    zoom: 'Zoom',
     canClose: 'Sie können die App jetzt schließen.',
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
@@ -65,6 +70,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Cambiar cámara',
     zoomIn: 'Acercar',
     zoomOut: 'Alejar',
+    zoom: 'Zoom',
     canClose: 'Ya puedes cerrar la aplicación.',
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
@@ -77,6 +83,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Changer de caméra',
     zoomIn: 'Zoom avant',
     zoomOut: 'Zoom arrière',
+    zoom: 'Zoom',
     canClose: 'Vous pouvez maintenant fermer l’application.',
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
@@ -89,6 +96,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'कैमरा बदलें',
     zoomIn: 'ज़ूम इन',
     zoomOut: 'ज़ूम आउट',
+    zoom: 'ज़ूम',
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
   },
@@ -100,6 +108,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Ganti kamera',
     zoomIn: 'Perbesar',
     zoomOut: 'Perkecil',
+    zoom: 'Zoom',
     canClose: 'Anda sekarang dapat menutup aplikasi.',
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
@@ -112,6 +121,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Cambia fotocamera',
     zoomIn: 'Ingrandisci',
     zoomOut: 'Riduci',
+    zoom: 'Zoom',
     canClose: 'Ora puoi chiudere l’app.',
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
@@ -124,6 +134,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'カメラを切り替え',
     zoomIn: 'ズームイン',
     zoomOut: 'ズームアウト',
+    zoom: 'ズーム',
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
   },
@@ -135,6 +146,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: '카메라 전환',
     zoomIn: '확대',
     zoomOut: '축소',
+    zoom: '확대/축소',
     canClose: '이제 앱을 닫아도 됩니다.',
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
@@ -147,6 +159,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Trocar câmera',
     zoomIn: 'Aumentar zoom',
     zoomOut: 'Diminuir zoom',
+    zoom: 'Zoom',
     canClose: 'Agora você pode fechar o aplicativo.',
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
@@ -159,6 +172,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Сменить камеру',
     zoomIn: 'Приблизить',
     zoomOut: 'Отдалить',
+    zoom: 'Масштаб',
     canClose: 'Теперь приложение можно закрыть.',
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
@@ -171,6 +185,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'สลับกล้อง',
     zoomIn: 'ซูมเข้า',
     zoomOut: 'ซูมออก',
+    zoom: 'ซูม',
     canClose: 'คุณปิดแอปได้แล้ว',
     storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
   },
@@ -182,6 +197,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Kamerayı değiştir',
     zoomIn: 'Yakınlaştır',
     zoomOut: 'Uzaklaştır',
+    zoom: 'Yakınlaştırma',
     canClose: 'Artık uygulamayı kapatabilirsiniz.',
     storageNotice:
       'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
@@ -194,6 +210,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: 'Đổi camera',
     zoomIn: 'Phóng to',
     zoomOut: 'Thu nhỏ',
+    zoom: 'Thu phóng',
     canClose: 'Bạn có thể đóng ứng dụng ngay bây giờ.',
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
@@ -206,6 +223,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: '切换摄像头',
     zoomIn: '放大',
     zoomOut: '缩小',
+    zoom: '缩放',
     canClose: '现在可以关闭应用了。',
     storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
   },
@@ -217,6 +235,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     switchCamera: '切換相機',
     zoomIn: '放大',
     zoomOut: '縮小',
+    zoom: '縮放',
     canClose: '現在可以關閉應用程式了。',
     storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
   },

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { AdSlot } from '../ad/AdSlot';
 import { AdUnitIds } from '../ad/adUnits';
+import { appTexts } from '../generated/app_texts';
 import { smallNativeStyle } from '../ad/nativeStyles';
 import { adNetwork, type NativeAd } from '../platform/ads';
 import { debugLog } from '../utils/debugLog';
+import { exitApp } from '../utils/exitApp';
+import { ExitSheet } from '../widget/ExitPanel';
 import { appNavigator } from '../navigation';
-import { useRoute, useRouteArgument } from '../widget/NavigatorHost';
-import { ExitSheet } from './ExitPanel';
-import { exitApp } from './exitApp';
+import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import styles from './FinishPage.module.css';
-
-/** Shown where the browser does not let the app close its own window. */
-const closedText = 'You can close the app now.';
 
 function useFinishAd(enabled: boolean): NativeAd | null {
   const [loaded, setLoaded] = useState<NativeAd | null>(null);
@@ -47,13 +45,15 @@ export function FinishPage() {
     argument !== null &&
     'closed' in argument &&
     argument.closed === true;
+  useS();
   const route = useRoute();
   const ad = useFinishAd(!closed);
   if (closed) {
     return (
       <div className={`screen ${styles.closed}`}>
         <img src="/icons/icon-192.png" alt="" width={96} height={96} />
-        <p>{closedText}</p>
+        {/* Shown where the browser does not let the app close its own window. */}
+        <p>{appTexts().canClose}</p>
       </div>
     );
   }

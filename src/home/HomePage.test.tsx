@@ -1,30 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobNative } from '../ad/AdMobNative';
 import { S } from '../generated/l10n';
 import { LoginBeanEntity } from '../net/LoginBeanEntity';
-import { appNavigator, type Screen, setRouteTable } from '../navigation';
-import { adNetwork } from '../platform/ads';
-import { FakeAdNetwork } from '../platform/ads/fake';
+import { appNavigator } from '../navigation';
+import type { FakeRequestKind } from '../platform/ads/fake';
 import { appExit } from '../platform/appExit';
-import { codeScanner } from '../platform/codeScanner';
-import { FakeCodeScanner } from '../platform/codeScanner.fake';
-import {
-  memoryPreferences,
-  preferenceStorage,
-  type StoredPreference,
-} from '../platform/preferences';
-import { accountApi } from '../start/accountApi';
+import type { StoredPreference } from '../platform/preferences';
+import { accountApi } from '../net/accountApi';
 import type { StartupApi } from '../start/startup';
 import { formatLastShow } from '../utils/AdUtils';
 import { SpUtil } from '../utils/SpUtil';
-import { NavigatorHost, useRouteArgument } from '../widget/NavigatorHost';
+import { type OpenedScreen, openScreen } from '../test/openScreen';
+import { useRouteArgument } from '../widget/NavigatorHost';
 import { HomePage } from './HomePage';
 
-let ads: FakeAdNetwork;
+let app: OpenedScreen;
 let api: { login: ReturnType<typeof vi.fn>; refreshInfo: ReturnType<typeof vi.fn> };
 let closes: boolean;
-let visibility: DocumentVisibilityState;
 
 function FinishProbe() {
   return <p data-testid="finish">{JSON.stringify(useRouteArgument())}</p>;
@@ -36,57 +29,36 @@ const loggedIn = {
 } as const;
 const off = { type: 'bool', value: false } as const;
 
-async function openHome(prefs: Record<string, StoredPreference> = loggedIn) {
-  SpUtil.resetForTest();
-  // The scan tab's own guide is shown once per installation; these tests are past it.
-  preferenceStorage.set(
-    memoryPreferences({ have_show_guide: { type: 'bool', value: true }, ...prefs }),
-  );
-  await SpUtil.getInstance();
-  appNavigator.clearAndOpen('/home');
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {});
+async function openHome(
+  prefs: Record<string, StoredPreference> = loggedIn,
+  adAnswers: Partial<Record<FakeRequestKind, 'load' | 'fail'>> = {},
+) {
+  app = await openScreen('/home', {
+    below: null,
+    // The scan tab's own guide is shown once per installation; these tests are past it.
+    prefs: { have_show_guide: { type: 'bool', value: true }, ...prefs },
+    routes: { '/home': HomePage, '/home/finish': FinishProbe, '/scan/result': () => null },
+    adAnswers,
+  });
 }
 
 async function returnToApp() {
   await act(async () => {
-    visibility = 'hidden';
-    document.dispatchEvent(new Event('visibilitychange'));
-    visibility = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
+    app.page.hide();
+    app.page.show();
   });
 }
 
 const pressBack = () => act(async () => appNavigator.handleSystemBack());
 const cell = (name: string) => screen.getByRole('button', { name });
-const mediation = (method: string) => ads.requests.filter((r) => r.method === method);
+const mediation = (method: string) => app.ads.requests.filter((r) => r.method === method);
 
 beforeEach(() => {
-  S.loadNow({ languageCode: 'en' });
-  setRouteTable(
-    new Map<string, Screen>([
-      ['/home', HomePage],
-      ['/home/finish', FinishProbe],
-      ['/scan/result', () => null],
-    ]),
-  );
-  ads = new FakeAdNetwork();
-  adNetwork.set(ads);
   AdMobNative.clearCacheForTest();
-  codeScanner.set(new FakeCodeScanner());
   api = { login: vi.fn(() => Promise.reject(new Error('offline'))), refreshInfo: vi.fn() };
   accountApi.set(api as unknown as StartupApi);
   closes = false;
   appExit.set({ close: () => closes });
-  visibility = 'visible';
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-});
-
-afterEach(() => {
-  adNetwork.reset();
-  codeScanner.reset();
-  accountApi.reset();
-  appExit.reset();
 });
 
 describe('HomePage tabs', () => {
@@ -119,13 +91,10 @@ describe('HomePage tabs', () => {
   });
 
   it('loads the banner once, with the collapsible extra, and not again on a resize', async () => {
-    ads.setAutoAnswer('banner', 'load');
-    await openHome();
-    await act(async () => {
-      window.dispatchEvent(new Event('resize'));
-    });
+    await openHome(loggedIn, { banner: 'load' });
+    await act(async () => app.page.resize({ width: 390, height: 500 }));
     // The Scan tab loads its own banner beside the home screen's.
-    const homeBanners = ads.ofKind('banner').filter((r) => r.summary().extras?.collapsible);
+    const homeBanners = app.ads.ofKind('banner').filter((r) => r.summary().extras?.collapsible);
     expect(homeBanners.map((r) => r.summary().extras)).toEqual([{ collapsible: 'bottom' }]);
     expect(document.querySelector('[data-ad-slot="banner"]')).not.toBeNull();
   });
@@ -137,8 +106,8 @@ describe('HomePage exit panel', () => {
     await pressBack();
     await pressBack();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(ads.ofKind('native')).toHaveLength(2);
-    await act(async () => ads.ofKind('native')[1]!.load());
+    expect(app.ads.ofKind('native')).toHaveLength(2);
+    await act(async () => app.ads.ofKind('native')[1]!.load());
     await act(async () => {});
     expect(within(screen.getByRole('dialog')).getByText(/Test native/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -150,7 +119,7 @@ describe('HomePage exit panel', () => {
     await openHome({ ...loggedIn, homeExitState: off });
     await pressBack();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(ads.ofKind('native')).toEqual([]);
+    expect(app.ads.ofKind('native')).toEqual([]);
   });
 
   it.each([
@@ -218,7 +187,7 @@ describe('HomePage start and returns', () => {
       can_show_home_splash: { type: 'int', value: 2 },
     });
     await returnToApp();
-    expect(ads.requests.filter((r) => r.kind === 'mediation')).toEqual([]);
+    expect(app.ads.requests.filter((r) => r.kind === 'mediation')).toEqual([]);
   });
 
   it('makes one tourist login with the stored facts while none is stored, and stores its answer', async () => {

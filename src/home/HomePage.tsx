@@ -1,14 +1,16 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { AdMobNative } from '../ad/AdMobNative';
 import { AdMediationKit } from '../ad/mediationKit';
 import { useAdGate, useAdOwner, useBannerAd } from '../ad/useAds';
 import { ScanPage } from '../scan/ScanPage';
-import { touristLoginOnce } from '../start/accountApi';
+import { touristLoginOnce } from '../net/accountApi';
 import { AdUtils } from '../utils/AdUtils';
+import { exitApp } from '../utils/exitApp';
 import { UserUtils } from '../utils/UserUtils';
+import { ExitPanel } from '../widget/ExitPanel';
 import { useBackHandler, useS } from '../widget/NavigatorHost';
-import { ExitPanel } from './ExitPanel';
-import { exitApp } from './exitApp';
+import { useMountOnce } from '../widget/useMountOnce';
+import { usePageVisibility } from '../widget/usePageVisibility';
 import styles from './HomePage.module.css';
 import { HomeTab, HomeTabsContext, homeBarCells, homeBarIcon, homeScanButton } from './homeTabs';
 import { CreateTab, HistoryTab, SetTab, WishTab } from './PendingTabs';
@@ -28,24 +30,10 @@ function onReturnToApp(): void {
 
 /** Once per home screen: the kit's splash preload and, while none is stored, one tourist login. */
 function useHomeStart(): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     if (AdUtils.getSplashState()) void AdMediationKit.loadSplash({ tolerateTimeout: 3000 });
     if (!UserUtils.isLogin()) void touristLoginOnce();
-  }, []);
-}
-
-/** Shows the kit's splash on returns from the background, as the return flag says. */
-function useReturnSplash(): void {
-  useEffect(() => {
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') onReturnToApp();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
+  });
 }
 
 /** The main screen: one tab above the bottom bar with the scan button, the banner, the exit panel. */
@@ -58,7 +46,10 @@ export function HomePage() {
   // Decided once per home screen, so a keyboard resizing the window reloads nothing.
   const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState), bannerRequest);
   useHomeStart();
-  useReturnSplash();
+  // Returns from the background show the kit's splash, as the return flag says.
+  usePageVisibility((visible) => {
+    if (visible) onReturnToApp();
+  });
   useBackHandler(() => {
     setExitVisible(true);
     if (AdUtils.getHomeExitState()) native().loadAd(0, { success: setExitAd });

@@ -9,9 +9,7 @@ export function CreateTab() {
 }
 
 /** The Wishlist tab's body. */
-export function WishTab() {
-  return <PendingTab name="wish" />;
-}
+export { WishPage as WishTab } from '../wish/WishPage';
 
 /** The History tab's body. */
 export function HistoryTab() {

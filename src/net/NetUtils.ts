@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { pageAddressAtLoad } from '../platform/page';
 import { debugLog } from '../utils/debugLog';
 import { authorizationHeader, resolveApiBase } from './apiSettings';
 
@@ -26,16 +27,10 @@ export interface NetOptions {
 /** The whole-request time-out of every call. */
 export const requestTimeoutMs = 10_000;
 
-// Taken when the app loads, so a later change of the page address cannot move the server.
-const pageAtLoad =
-  typeof location === 'undefined'
-    ? undefined
-    : { protocol: location.protocol, hostname: location.hostname, search: location.search };
-
 /** The client settings from the build and the page address. */
 export function defaultNetOptions(): NetOptions {
   return {
-    baseUrl: resolveApiBase(import.meta.env, pageAtLoad),
+    baseUrl: resolveApiBase(import.meta.env, pageAddressAtLoad()),
     timeoutMs: requestTimeoutMs,
     authorization: authorizationHeader(import.meta.env),
   };
@@ -46,7 +41,7 @@ function describeRequest(config: InternalAxiosRequestConfig | undefined): string
   return `${(config?.method ?? '?').toUpperCase()} ${config?.url ?? '?'}`;
 }
 
-/** Rule 3: every failure passes on with an HTTP error as its cause. */
+/** Every failure passes on with an HTTP error as its cause. */
 function withHttpCause(error: unknown): AxiosError {
   const failure =
     error instanceof AxiosError
@@ -65,12 +60,12 @@ function withHttpCause(error: unknown): AxiosError {
 
 /** The interceptor of every request of the account server client. */
 export const RequestInterceptors = {
-  /** Rule 1: a request passes unchanged. */
+  /** A request passes unchanged. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     return config;
   },
 
-  /** Rule 2: only HTTP 200 and 201 pass; any other answer fails as a bad response. */
+  /** Only HTTP 200 and 201 pass; any other answer fails as a bad response. */
   onResponse(response: AxiosResponse): AxiosResponse {
     if (response.status === 200 || response.status === 201) {
       debugLog(`net: ${describeRequest(response.config)} ${response.status}`);
@@ -87,7 +82,8 @@ export const RequestInterceptors = {
     );
   },
 
-  /** Rule 3 for failures raised before the interceptor (time-out, no connection, 4xx/5xx). */
+  /** Failures raised before the interceptor (time-out, no connection, 4xx/5xx) also pass on
+   * with an HTTP error as their cause. */
   onError(error: unknown): Promise<never> {
     return Promise.reject(
       error instanceof AxiosError && error.cause instanceof HttpException

@@ -1,18 +1,38 @@
-import { type TrackFeatures, trackFeatures, zoomValue } from '../scan/cameraTrack';
-import { DecoderBridge } from '../scan/decoder-bridge';
-import { scannerDecodeOptions } from '../scan/decodeFrame';
-import { spawnDecoderWorker } from '../scan/decoder-spawn';
-import { type FrameSource, videoFrameSource } from '../scan/frameGrabber';
-import { startScanLoop } from '../scan/scanLoop';
 import { debugLog } from '../utils/debugLog';
+import { cameraResolutions, type Resolution, ResolutionGovernor } from './cameraResolution';
+import { type TrackFeatures, trackFeatures, zoomValue } from './cameraTrack';
 import {
   type CodeScannerFactory,
   type DetectionReport,
   noCapabilities,
+  type ScannedCode,
   type ScannerCapabilities,
   type ScannerController,
   type ScannerOptions,
 } from './codeScanner';
+import { type FrameSource, videoFrameSource } from './frameGrabber';
+
+/** How the camera's frames are decoded: one run per running camera. */
+export interface FrameDecoderRun {
+  /** At most one report per this many milliseconds. */
+  readonly intervalMs: number;
+  readonly onReport: (report: DetectionReport) => void;
+  /** Each decoded frame's cost from grab to answer, in milliseconds. */
+  readonly onFrameMs?: (ms: number) => void;
+}
+
+/**
+ * The decoder the camera hands its frames to. The camera code never knows how frames are
+ * decoded; `main` sets the decoder wiring through `browserScannerParts`.
+ */
+export interface FrameDecoder {
+  /** Loads the decoder ahead of the first frame. */
+  warmUp(): Promise<void>;
+  /** Decodes the source's frames until the returned stop is called. */
+  run(source: FrameSource, run: FrameDecoderRun): () => void;
+  /** Every code in a still picture, in the decoder's order; never rejects. */
+  scanPicture(picture: Blob): Promise<readonly ScannedCode[]>;
+}
 
 /** The camera part of `navigator.mediaDevices`. */
 export interface CameraDevices {
@@ -23,7 +43,7 @@ export interface CameraDevices {
 /** What the browser scanner is built from; tests replace the parts. */
 export interface BrowserScannerParts {
   readonly devices: () => CameraDevices | undefined;
-  readonly decoder: () => Pick<DecoderBridge, 'decode' | 'call'>;
+  readonly decoder: () => FrameDecoder;
   readonly frames: (video: HTMLVideoElement) => FrameSource;
 }
 
@@ -31,9 +51,15 @@ type Facing = ScannerOptions['facing'];
 
 const facingModes: Record<Facing, string> = { back: 'environment', front: 'user' };
 
-// A frame around 1280x720 decodes in a few milliseconds and still resolves small codes.
-function cameraConstraints(choice: MediaTrackConstraints): MediaStreamConstraints {
-  return { audio: false, video: { width: { ideal: 1280 }, height: { ideal: 720 }, ...choice } };
+function sizeConstraints({ width, height }: Resolution): MediaTrackConstraints {
+  return { width: { ideal: width }, height: { ideal: height } };
+}
+
+function cameraConstraints(
+  choice: MediaTrackConstraints,
+  resolution: Resolution,
+): MediaStreamConstraints {
+  return { audio: false, video: { ...sizeConstraints(resolution), ...choice } };
 }
 
 /** The live camera in a video element, decoded frame by frame in the decoder worker. */
@@ -46,6 +72,8 @@ export class BrowserScannerController implements ScannerController {
   private caps: ScannerCapabilities = noCapabilities;
   private torchOn = false;
   private zoomScale = 0;
+  // Highest first; a camera whose frames outrun the report interval steps down.
+  private rung = 0;
   private stopLoop: (() => void) | undefined;
   // Bumped by every start, stop and switch; an open that finds it changed lost the race.
   private generation = 0;
@@ -74,7 +102,7 @@ export class BrowserScannerController implements ScannerController {
     const generation = ++this.generation;
     this.parts
       .decoder()
-      .call('warmUp', [])
+      .warmUp()
       .catch((error: unknown) => debugLog('scan: decoder warm-up failed', error));
     const stream = await this.open([{ facingMode: { ideal: facingModes[this.facing] } }]);
     if (generation !== this.generation) {
@@ -176,17 +204,35 @@ export class BrowserScannerController implements ScannerController {
   }
 
   private startLoop(video: HTMLVideoElement): () => void {
-    const decoder = this.parts.decoder();
-    return startScanLoop({
-      source: this.parts.frames(video),
-      decode: async (frame, signal) =>
-        (await decoder.decode(frame, scannerDecodeOptions, signal))?.symbols,
-      intervalMs: this.options.detectionTimeoutMs,
+    const intervalMs = this.options.detectionTimeoutMs;
+    const governor = new ResolutionGovernor(intervalMs);
+    return this.parts.decoder().run(this.parts.frames(video), {
+      intervalMs,
       onReport: (report) => {
         for (const listener of [...this.listeners]) listener(report);
       },
-      onError: (error) => debugLog('scan: frame not decoded', error),
+      onFrameMs: (ms) => {
+        if (governor.record(ms) && this.rung < cameraResolutions.length - 1) {
+          this.rung++;
+          debugLog('scan: frames too slow, asking for', JSON.stringify(this.resolution()));
+          this.applySize().catch(() => {});
+        }
+      },
     });
+  }
+
+  private resolution(): Resolution {
+    return cameraResolutions[this.rung];
+  }
+
+  private async applySize(): Promise<void> {
+    const track = this.track();
+    if (!track?.applyConstraints) return;
+    try {
+      await track.applyConstraints(sizeConstraints(this.resolution()));
+    } catch (error) {
+      debugLog('scan: camera kept its size', error);
+    }
   }
 
   private async open(choices: MediaTrackConstraints[]): Promise<MediaStream> {
@@ -197,7 +243,7 @@ export class BrowserScannerController implements ScannerController {
     let failure: unknown;
     for (const choice of choices) {
       try {
-        return await devices.getUserMedia(cameraConstraints(choice));
+        return await devices.getUserMedia(cameraConstraints(choice, this.resolution()));
       } catch (error) {
         failure = error;
         // Refused permission or a busy camera fails every choice alike.
@@ -252,28 +298,22 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-let sharedDecoder: DecoderBridge | undefined;
-
-const browserParts: BrowserScannerParts = {
-  devices: () => navigator.mediaDevices,
-  // One worker for the app: a new scan screen finds the decoder already compiled.
-  decoder: () => {
-    sharedDecoder ??= new DecoderBridge({ spawn: spawnDecoderWorker });
-    return sharedDecoder;
-  },
-  frames: videoFrameSource,
-};
-
-/** Makes browser scanners from the given parts. */
-export function createBrowserScanner(
-  parts: BrowserScannerParts = browserParts,
-): CodeScannerFactory {
-  return {
-    create: (options) => new BrowserScannerController(options, parts),
-    // Still pictures are decoded once the picture road lands; until then none holds a code.
-    scanPicture: async () => [],
-  };
+/** The browser's camera and frames, decoded by the given decoder. */
+export function browserScannerParts(decoder: () => FrameDecoder): BrowserScannerParts {
+  return { devices: () => navigator.mediaDevices, decoder, frames: videoFrameSource };
 }
 
-/** The browser's camera with the wasm decoder. */
-export const browserCodeScanner: CodeScannerFactory = createBrowserScanner();
+/** Makes browser scanners from the given parts. */
+export function createBrowserScanner(parts: BrowserScannerParts): CodeScannerFactory {
+  return {
+    create: (options) => new BrowserScannerController(options, parts),
+    scanPicture: async (picture) => {
+      try {
+        return await parts.decoder().scanPicture(picture);
+      } catch (error) {
+        debugLog('scan: picture not decoded', error);
+        return [];
+      }
+    },
+  };
+}

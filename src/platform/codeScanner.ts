@@ -163,7 +163,10 @@ export function deferredCodeScanner(load: () => Promise<CodeScannerFactory>): Co
   };
 }
 
-/** The camera code scanner: the browser camera with the wasm decoder unless replaced. */
+/**
+ * The camera code scanner. `main` sets the browser camera with the app's decoder; until then
+ * (and in tests that set no fake) a camera does not start and no picture holds a code.
+ */
 export const codeScanner = service<CodeScannerFactory>(() =>
-  deferredCodeScanner(() => import('./codeScanner.browser').then((m) => m.browserCodeScanner)),
+  deferredCodeScanner(() => Promise.reject(new Error('no code scanner was set'))),
 );

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { appNavigator, type Screen, setRouteTable } from '../navigation';
-import { adNetwork } from '../platform/ads';
-import { FakeAdNetwork } from '../platform/ads/fake';
-import { codeScanner, ScanFormat } from '../platform/codeScanner';
-import { FakeCodeScanner } from '../platform/codeScanner.fake';
-import {
-  memoryPreferences,
-  preferenceStorage,
-  type StoredPreference,
-} from '../platform/preferences';
-import { sound } from '../platform/sound';
-import { fakeSoundPlayers } from '../platform/sound.fake';
-import { vibration } from '../platform/vibration';
-import { fakeVibration } from '../platform/vibration.fake';
+import { appNavigator } from '../navigation';
+import type { FakeAdNetwork } from '../platform/ads/fake';
+import { ScanFormat } from '../platform/codeScanner';
+import type { FakeCodeScanner } from '../platform/codeScanner.fake';
+import type { StoredPreference } from '../platform/preferences';
+import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { SpUtil } from '../utils/SpUtil';
-import { NavigatorHost, useRouteArgument } from '../widget/NavigatorHost';
+import { useRouteArgument } from '../widget/NavigatorHost';
 import { documentScanners } from './documentScanner';
 import { ScanPage } from './ScanPage';
 import type { ScanResultArgument } from './ScanResultInfo';
@@ -27,26 +19,25 @@ function ResultProbe() {
 }
 
 let scanner: FakeCodeScanner;
-let sounds: ReturnType<typeof fakeSoundPlayers>;
-let vibrator: ReturnType<typeof fakeVibration>;
+let sounds: OpenedScreen['sound'];
+let vibrator: OpenedScreen['vibration'];
 let ads: FakeAdNetwork;
+let app: OpenedScreen;
 
 async function setUp(prefs: Record<string, StoredPreference> = {}, hasVibrator = true) {
-  SpUtil.resetForTest();
-  preferenceStorage.set(
-    memoryPreferences({ have_show_guide: { type: 'bool', value: true }, ...prefs }),
-  );
-  await SpUtil.getInstance();
-  scanner = new FakeCodeScanner({ capabilities: { torch: true, zoom: true } });
-  codeScanner.set(scanner);
-  sounds = fakeSoundPlayers();
-  sound.set(sounds.players);
-  vibrator = fakeVibration(hasVibrator);
-  vibration.set(vibrator.vibrator);
-  ads = new FakeAdNetwork();
-  adNetwork.set(ads);
-  appNavigator.clearAndOpen('/scan');
-  render(<NavigatorHost navigator={appNavigator} />);
+  app = await openScreen('/scan', {
+    below: null,
+    prefs: { have_show_guide: { type: 'bool', value: true }, ...prefs },
+    vibrator: hasVibrator,
+    camera: { capabilities: { torch: true, zoom: true } },
+    routes: {
+      '/scan': ScanPage,
+      '/scan/result': ResultProbe,
+      '/scan/ad': () => <p>gallery</p>,
+      '/scan/doc/edit': () => <p>editor</p>,
+    },
+  });
+  ({ scanner, ads, sound: sounds, vibration: vibrator } = app);
   await waitFor(() => expect(scanner.last.running).toBe(true));
 }
 
@@ -61,25 +52,6 @@ async function detect(...codes: { format: number; rawValue: string }[]) {
 }
 
 const resultScreens = () => appNavigator.entries.filter((e) => e.name === '/scan/result').length;
-
-beforeEach(() => {
-  S.loadNow({ languageCode: 'en' });
-  setRouteTable(
-    new Map<string, Screen>([
-      ['/scan', ScanPage],
-      ['/scan/result', ResultProbe],
-      ['/scan/ad', () => <p>gallery</p>],
-      ['/scan/doc/edit', () => <p>editor</p>],
-    ]),
-  );
-});
-
-afterEach(() => {
-  codeScanner.reset();
-  sound.reset();
-  vibration.reset();
-  adNetwork.reset();
-});
 
 describe('ScanPage detections', () => {
   it('opens the result for the first code of a report, silently when the switches are absent', async () => {
@@ -128,8 +100,11 @@ describe('ScanPage detections', () => {
 describe('ScanPage camera', () => {
   it('stops the camera while the page is hidden and starts it again when it shows', async () => {
     await setUp();
+    // Drives the document's own event too, for a camera hook that still listens there.
     const visibility = (state: 'hidden' | 'visible') => {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      if (state === 'hidden') app.page.hide();
+      else app.page.show();
       document.dispatchEvent(new Event('visibilitychange'));
     };
     act(() => visibility('hidden'));
@@ -229,8 +204,6 @@ describe('ScanPage banner and gallery', () => {
 });
 
 describe('ScanPage documents', () => {
-  afterEach(() => documentScanners.reset());
-
   it.each([
     [['/pages/one.jpg', '/pages/two.jpg'], '/scan/doc/edit', '/pages/one.jpg'],
     [[], '/scan', undefined],

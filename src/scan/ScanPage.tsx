@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useAdGate, useBannerAd } from '../ad/useAds';
 import { appNavigator } from '../navigation';
+import { appTexts } from '../generated/app_texts';
 import { AdUtils } from '../utils/AdUtils';
+import { DeviceUtils } from '../utils/DeviceUtils';
 import { debugLog } from '../utils/debugLog';
-import { SpUtil } from '../utils/SpUtil';
+import { IconButton } from '../widget/IconButton';
 import { useS } from '../widget/NavigatorHost';
 import { BottomTriangle } from '../widget/ResultCardDivider';
+import { useWindowSize } from '../widget/useWindowSize';
 import {
   type DocumentScanner,
   documentScannerOptions,
@@ -16,9 +19,8 @@ import styles from './ScanPage.module.css';
 import { ScanGuidePage } from './ScanGuidePage';
 import { showGuideDialog } from './scanGuide';
 import { pinchAreaBounds, scanWindowRect } from './scanLayout';
-import { usePinch } from './use-pinch';
-import { useScanner } from './use-scanner';
-import { useWindowSize } from './use-window-size';
+import { usePinch } from './usePinch';
+import { useScanner } from './useScanner';
 
 function useDocumentScanner() {
   const scanner = useRef<DocumentScanner>(undefined);
@@ -49,6 +51,7 @@ function useGuideOnce() {
 /** The live camera scanner: the Scan tab's body and the route "/scan". */
 export function ScanPage() {
   const s = useS();
+  const texts = appTexts();
   const video = useRef<HTMLVideoElement>(null);
   const scanner = useScanner(video);
   const captureDocument = useDocumentScanner();
@@ -57,7 +60,7 @@ export function ScanPage() {
   const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState));
 
   const scanWindow = scanWindowRect(windowSize.width, windowSize.height);
-  const pinchBounds = pinchAreaBounds(banner !== null, SpUtil.getDouble('screen_width'));
+  const pinchBounds = pinchAreaBounds(banner !== null, DeviceUtils.getScreenWidth());
   const pinch = usePinch(scanner.handleScaleUpdate, scanner.handleScaleEnd);
 
   const setScanMode = (index: number) => {
@@ -101,27 +104,23 @@ export function ScanPage() {
           </button>
         </div>
         <IconButton
-          label="Switch camera"
+          className={styles.iconButton}
+          label={texts.switchCamera}
           icon="/assets/icon/scan/icon_scan_turn.png"
           onClick={scanner.switchCamera}
         />
       </div>
-      <button
-        type="button"
+      <IconButton
         className={`${styles.iconButton} ${styles.torch}`}
+        label={texts.torch}
+        pressed={scanner.torchOn}
+        icon={
+          scanner.torchOn
+            ? '/assets/icon/scan/icon_scan_flash_on.png'
+            : '/assets/icon/scan/icon_scan_flash_off.png'
+        }
         onClick={scanner.setFlashLight}
-        aria-label="Torch"
-        aria-pressed={scanner.torchOn}
-      >
-        <img
-          src={
-            scanner.torchOn
-              ? '/assets/icon/scan/icon_scan_flash_on.png'
-              : '/assets/icon/scan/icon_scan_flash_off.png'
-          }
-          alt=""
-        />
-      </button>
+      />
       <div className={styles.bottom}>
         <div className={styles.tip}>
           <p className={styles.tipText}>{s.scan_tool_info}</p>
@@ -146,7 +145,8 @@ export function ScanPage() {
         </div>
         <div className={styles.zoom}>
           <IconButton
-            label="Zoom out"
+            className={styles.iconButton}
+            label={texts.zoomOut}
             icon="/assets/icon/scan/icon_scan_small.png"
             onClick={scanner.removeScaleLevel}
           />
@@ -158,10 +158,11 @@ export function ScanPage() {
             step={0.01}
             value={scanner.zoom.level}
             onChange={(event) => scanner.setScaleLevel(Number(event.currentTarget.value))}
-            aria-label="Zoom"
+            aria-label={texts.zoom}
           />
           <IconButton
-            label="Zoom in"
+            className={styles.iconButton}
+            label={texts.zoomIn}
             icon="/assets/icon/scan/icon_scan_big.png"
             onClick={scanner.addScaleLevel}
           />
@@ -175,22 +176,5 @@ export function ScanPage() {
         {...pinch}
       />
     </div>
-  );
-}
-
-/** A round icon-only control of the camera screen. */
-function IconButton({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" className={styles.iconButton} onClick={onClick} aria-label={label}>
-      <img src={icon} alt="" />
-    </button>
   );
 }

@@ -1,23 +1,23 @@
 import { useRef } from 'react';
 import { useAdGate, useBannerAd, useNativeAd } from '../ad/useAds';
-import { appNavigator } from '../navigation';
+import { appTexts } from '../generated/app_texts';
 import { ScanFormat } from '../platform/codeScanner';
-import { windowSize } from '../platform/device';
 import { shareSheet } from '../platform/share';
 import { AdUtils } from '../utils/AdUtils';
 import { debugLog } from '../utils/debugLog';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { LaunchUtils } from '../utils/LaunchUtils';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
-import { setScreenWidth } from '../utils/screenWidth';
+import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
+import { IconButton } from '../widget/IconButton';
+import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
 import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
 import styles from './ScanResultPage.module.css';
 import { SearchItem } from './SearchItem';
 import { searchRows } from './scanResult';
-import { useScanResult } from './use-scan-result';
+import { useScanResult } from './useScanResult';
 
 // Opened without an argument, the screen shows an empty code rather than failing.
 const noCode = new ScanResultInfo(ScanFormat.unknown, '');
@@ -46,10 +46,7 @@ function useResultAds() {
   });
   const nativeOn = useAdGate(() => {
     const due = AdUtils.getCompleteNativeState() && AdUtils.isCompleteNativeTimeUp();
-    if (due) {
-      AdUtils.putNowCompleteNativeShow();
-      setScreenWidth(windowSize().width);
-    }
+    if (due) AdUtils.putNowCompleteNativeShow();
     return due;
   });
   return { banner: useBannerAd(bannerOn), native: useNativeAd(10, nativeOn) };
@@ -58,7 +55,6 @@ function useResultAds() {
 /** One decoded code: redrawn, with its text and the actions that fit it. */
 export function ScanResultPage() {
   const s = useS();
-  const route = useRoute();
   const argument = useRouteArgument<ScanResultArgument | undefined>();
   const result = useScanResult(argument?.key ?? noCode);
   const { banner, native } = useResultAds();
@@ -76,42 +72,28 @@ export function ScanResultPage() {
   return (
     <div className={`screen ${styles.page}`}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.headerButton}
-          onClick={() => appNavigator.backFrom(route.key)}
-          aria-label="Back"
-        >
-          <img className={styles.back} src="/assets/icon/icon_finish.png" alt="" />
-        </button>
+        <BackButton className={styles.headerButton} />
         <h1 className={styles.title}>{s.scan_result_title}</h1>
         <div className={styles.headerEnd}>
           {!result.twoDimensional && (
-            <button
-              type="button"
+            <IconButton
               className={styles.headerButton}
               onClick={result.operateWish}
-              aria-label={s.home_wish}
-              aria-pressed={result.wished}
-            >
-              <img
-                src={
-                  result.wished
-                    ? '/assets/icon/wish/icon_wish_love.png'
-                    : '/assets/icon/wish/icon_wish_love_uncheck.png'
-                }
-                alt=""
-              />
-            </button>
+              label={s.home_wish}
+              pressed={result.wished}
+              icon={
+                result.wished
+                  ? '/assets/icon/wish/icon_wish_love.png'
+                  : '/assets/icon/wish/icon_wish_love_uncheck.png'
+              }
+            />
           )}
-          <button
-            type="button"
+          <IconButton
             className={styles.headerButton}
             onClick={() => launch(() => saveAndroidImage(code.current))}
-            aria-label={s.result_img_save}
-          >
-            <img src="/assets/icon/result/icon_result_download.png" alt="" />
-          </button>
+            label={s.result_img_save}
+            icon="/assets/icon/result/icon_result_download.png"
+          />
         </div>
       </header>
 
@@ -162,9 +144,12 @@ export function ScanResultPage() {
                 {text}
               </p>
             </div>
-            <button type="button" className={styles.copy} onClick={copy} aria-label="Copy">
-              <img src="/assets/icon/result/icon_result_copy.png" alt="" />
-            </button>
+            <IconButton
+              className={styles.copy}
+              onClick={copy}
+              label={appTexts().copy}
+              icon="/assets/icon/result/icon_result_copy.png"
+            />
           </div>
         </section>
 

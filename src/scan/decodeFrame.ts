@@ -1,17 +1,11 @@
 import { type ReaderOptions, readBarcodes } from 'zxing-wasm/reader';
+import type { CameraFrame, Pixels } from '../platform/frameGrabber';
 import type { DecodedSymbol } from './formats';
 
-/** Grey or RGBA pixels of one picture, four bytes per pixel. */
-export interface Pixels {
-  readonly data: Uint8ClampedArray;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Pixels };
 
 /** One picture handed to the decoder: raw pixels, or a bitmap the worker reads itself. */
-export type DecodeFrame =
-  | { readonly kind: 'pixels'; readonly pixels: Pixels }
-  | { readonly kind: 'bitmap'; readonly bitmap: ImageBitmap };
+export type DecodeFrame = CameraFrame;
 
 /** Decoder settings; a plain object so it crosses to the worker. */
 export type DecodeOptions = ReaderOptions;
@@ -43,6 +37,18 @@ export const scannerDecodeOptions: DecodeOptions = {
   maxNumberOfSymbols: 1,
 };
 
+/**
+ * The binarizers the camera alternates between, frame by frame, the local-average one first:
+ * the fixed threshold reads a good share of the photographs the local average misses.
+ */
+export const cameraBinarizers = ['LocalAverage', 'FixedThreshold'] as const;
+
+/** A still picture's settings: every code of it, with each binarizer tried in turn. */
+export const pictureDecodeOptions: DecodeOptions = {
+  ...scannerDecodeOptions,
+  maxNumberOfSymbols: 255,
+};
+
 function upceDigits(extra: string): string | undefined {
   try {
     const value = (JSON.parse(extra) as { UPCE?: unknown }).UPCE;
@@ -65,6 +71,9 @@ export async function readSymbols(
     .filter((r) => r.isValid)
     .map((r) => {
       const upce = r.format === 'UPCE' && r.extra ? upceDigits(r.extra) : undefined;
-      return upce ? { format: r.format, text: r.text, upce } : { format: r.format, text: r.text };
+      const symbol: DecodedSymbol = upce
+        ? { format: r.format, text: r.text, upce }
+        : { format: r.format, text: r.text };
+      return r.lineCount > 0 ? { ...symbol, lineCount: r.lineCount } : symbol;
     });
 }

@@ -7,6 +7,8 @@ export interface DecodedSymbol {
   readonly text: string;
   /** A UPC-E's own eight digits; the decoder's text is the expanded thirteen. */
   readonly upce?: string;
+  /** How many scan lines agreed on a one-dimensional code; absent for matrix codes. */
+  readonly lineCount?: number;
 }
 
 // Variants of a named symbology count as it; Micro QR, rMQR, MicroPDF417, Code 32, PZN,
@@ -41,10 +43,21 @@ export function scanFormatOf(name: string): number {
   return Object.hasOwn(formatNumbers, name) ? formatNumbers[name] : ScanFormat.unknown;
 }
 
-/** The code the app reports for a decoded symbol. */
+const thirteenDigits = /^\d{13}$/;
+
+/**
+ * The code the app reports for a decoded symbol. The decoder reads a UPC-A as the EAN-13 with
+ * a leading "0"; the package prints 12 digits, so that is what the result, searches and
+ * history get, as phone scanners report it.
+ * @example toScannedCode({ format: 'EAN13', text: '0036000291452' }) // UPC-A "036000291452"
+ */
 export function toScannedCode(symbol: DecodedSymbol): ScannedCode {
   const format = scanFormatOf(symbol.format);
+  const { text } = symbol;
+  if ((format === ScanFormat.ean13 || format === ScanFormat.upcA) && text.startsWith('0')) {
+    if (thirteenDigits.test(text)) return { format: ScanFormat.upcA, rawValue: text.slice(1) };
+  }
   // A UPC-E redrawn or searched by its expanded EAN-13 text would not be the code it was.
-  const rawValue = format === ScanFormat.upcE && symbol.upce ? symbol.upce : symbol.text;
+  const rawValue = format === ScanFormat.upcE && symbol.upce ? symbol.upce : text;
   return { format, rawValue };
 }

@@ -1,7 +1,7 @@
 import type { DetectionReport } from '../platform/codeScanner';
 import type { DecodeFrame } from './decodeFrame';
 import { type DecodedSymbol, toScannedCode } from './formats';
-import type { FrameSource } from './frameGrabber';
+import type { FrameSource } from '../platform/frameGrabber';
 
 /** Lets one report through per interval; frames without codes do not count. */
 export class ReportThrottle {

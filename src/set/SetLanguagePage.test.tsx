@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { appNavigator, type Screen, setRouteTable } from '../navigation';
-import { memoryPreferences, preferenceStorage } from '../platform/preferences';
-import { SpUtil } from '../utils/SpUtil';
-import { onToast } from '../utils/toast';
-import { NavigatorHost } from '../widget/NavigatorHost';
+import { appNavigator } from '../navigation';
+import { chosenAppLocale } from '../platform/appLocale';
+import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { openSetLanguagePage } from './SetLanguagePage';
 
-let phoneLanguages: string[];
-let toasts: string[];
-let stopToasts: () => void;
+let app: OpenedScreen;
 let result: Promise<unknown> | undefined;
 
 async function openList(languages = ['de-DE']) {
-  phoneLanguages = languages;
-  S.loadNow({ languageCode: languages[0]!.slice(0, 2) });
-  appNavigator.clearAndOpen('/set');
-  render(<NavigatorHost navigator={appNavigator} />);
+  app = await openScreen('/set', {
+    below: null,
+    languages,
+    locale: { languageCode: languages[0]!.slice(0, 2) },
+    routes: { '/set': () => <p>settings</p> },
+  });
   await act(async () => {
     result = openSetLanguagePage();
   });
@@ -30,18 +28,6 @@ const checked = () =>
     .flatMap((r) => ((r as HTMLInputElement).checked ? [r.closest('label')!.textContent] : []));
 const tapIcon = (label: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
-
-beforeEach(async () => {
-  SpUtil.resetForTest();
-  preferenceStorage.set(memoryPreferences());
-  await SpUtil.getInstance();
-  setRouteTable(new Map<string, Screen>([['/set', () => <p>settings</p>]]));
-  Object.defineProperty(navigator, 'languages', { configurable: true, get: () => phoneLanguages });
-  toasts = [];
-  stopToasts = onToast((text) => toasts.push(text));
-});
-
-afterEach(() => stopToasts());
 
 describe('SetLanguagePage', () => {
   it('is opened as a screen object and lists the 17 languages with the one in use chosen', async () => {
@@ -57,13 +43,13 @@ describe('SetLanguagePage', () => {
     ['the back key', () => act(async () => appNavigator.handleSystemBack())],
   ])('leaving by %s switches nothing and closes without a result', async (_, leave) => {
     await openList(['en-US']);
-    const before = appNavigator.runtimeLocale;
+    const before = chosenAppLocale();
     fireEvent.click(row('Deutsch'));
     await leave();
     expect(appNavigator.currentRouteName).toBe('/set');
     await expect(result).resolves.toBeUndefined();
-    expect(appNavigator.runtimeLocale).toBe(before);
-    expect(toasts).toEqual([]);
+    expect(chosenAppLocale()).toBe(before);
+    expect(app.toasts).toEqual([]);
   });
 
   it('confirmed at once keeps the language in use, closes with true and toasts', async () => {
@@ -71,8 +57,8 @@ describe('SetLanguagePage', () => {
     const germanToast = S.current.language_switch_success;
     await tapIcon(S.current.exit_confirm);
     await expect(result).resolves.toBe(true);
-    expect(appNavigator.runtimeLocale).toEqual({ languageCode: 'de' });
-    expect(toasts).toEqual([germanToast]);
+    expect(chosenAppLocale()).toEqual({ languageCode: 'de' });
+    expect(app.toasts).toEqual([germanToast]);
   });
 
   it.each([
@@ -85,8 +71,8 @@ describe('SetLanguagePage', () => {
     expect(checked()).toEqual([expect.stringContaining(name)]);
     await tapIcon('Sure');
     await expect(result).resolves.toBe(true);
-    expect(appNavigator.runtimeLocale).toEqual(locale);
-    expect(toasts).toEqual([S.current.language_switch_success]);
-    expect(toasts[0]).not.toBe('Language switching successful');
+    expect(chosenAppLocale()).toEqual(locale);
+    expect(app.toasts).toEqual([S.current.language_switch_success]);
+    expect(app.toasts[0]).not.toBe('Language switching successful');
   });
 });

@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
+import { setAppLocale } from '../platform/appLocale';
 import { ConfirmLanguageButton, LanguageList } from '../start/LanguageList';
 import { languageEntries, settingsLanguageRows, settingsRowOfLocale } from '../start/languages';
 import { useAppLocale } from '../start/useAppLocale';
 import { showToast } from '../utils/toast';
+import { BackButton } from '../widget/BackButton';
 import { useRoute, useS } from '../widget/NavigatorHost';
 import styles from './SetLanguagePage.module.css';
 
@@ -25,8 +27,7 @@ export function SetLanguagePage() {
   const changeLanguage = () => {
     const locale = settingsLanguageRows[selected]?.locale;
     if (!locale) return;
-    void appNavigator.switchLocale(locale);
-    void S.load(locale);
+    setAppLocale(locale);
     appNavigator.backFrom(route.key, true);
     showToast(S.current.language_switch_success);
   };
@@ -34,20 +35,7 @@ export function SetLanguagePage() {
   return (
     <div className={`screen ${styles.page}`}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="Back"
-          onClick={() => appNavigator.backFrom(route.key)}
-        >
-          <img
-            src="/assets/icon/icon_finish.png"
-            alt=""
-            width={24}
-            height={24}
-            className={styles.back}
-          />
-        </button>
+        <BackButton className={styles.icon} />
         <h1 className={styles.title}>{s.set_language}</h1>
         <ConfirmLanguageButton
           label={s.exit_confirm}

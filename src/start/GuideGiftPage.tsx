@@ -1,12 +1,13 @@
 import '@fontsource/rubik-mono-one';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdUnitIds } from '../ad/adUnits';
 import { AdMediationKit } from '../ad/mediationKit';
 import { useAdGate, useSmallNativeAd } from '../ad/useAds';
-import { ExitPanel } from '../home/ExitPanel';
-import { exitApp } from '../home/exitApp';
 import { appNavigator } from '../navigation';
 import { AdUtils } from '../utils/AdUtils';
+import { exitApp } from '../utils/exitApp';
+import { ExitPanel } from '../widget/ExitPanel';
+import { useMountOnce } from '../widget/useMountOnce';
 import { NewLoadingDialog } from '../widget/NewLoadingDialog';
 import { useBackHandler, useS } from '../widget/NavigatorHost';
 import { GiftPictures } from './GiftPictures';
@@ -25,14 +26,11 @@ export function GuideGiftPage() {
   const rewardWait = useRef<{ cancel(): void } | undefined>(undefined);
   const exitAd = useSmallNativeAd(AdUnitIds.smallNative.guideEndExit, false);
 
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     // With the splash gate closed the guide end is never seen.
     if (!splashOn) goHome();
     else void AdMediationKit.loadSplash();
-  }, [splashOn]);
+  }, 'layout');
   useEffect(() => () => rewardWait.current?.cancel(), []);
 
   useBackHandler(() => {

@@ -14,7 +14,7 @@ import {
 import { SpUtil } from '../utils/SpUtil';
 import { onToast } from '../utils/toast';
 import { NavigatorHost } from '../widget/NavigatorHost';
-import { accountApi } from './accountApi';
+import { accountApi } from '../net/accountApi';
 import { GuidePage } from './GuidePage';
 import type { StartupApi } from './startup';
 

@@ -1,12 +1,13 @@
 import '@fontsource/rubik-mono-one';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { AdMobNative } from '../ad/AdMobNative';
 import type { MessageKey } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import { SpUtil } from '../utils/SpUtil';
 import { UserUtils } from '../utils/UserUtils';
 import { useS } from '../widget/NavigatorHost';
-import { touristLoginOnce } from './accountApi';
+import { useMountOnce } from '../widget/useMountOnce';
+import { touristLoginOnce } from '../net/accountApi';
 import styles from './GuidePage.module.css';
 import { nextStep } from './pager';
 import { usePager } from './usePager';
@@ -65,12 +66,9 @@ export function GuidePage() {
   const { ref, page, animateTo } = usePager(guidePages.length);
   const [adsOn] = useState(() => SpUtil.getBool('guide_native_screen_status', true));
   const ads = useGuideAds(adsOn);
-  const loginStarted = useRef(false);
-  useEffect(() => {
-    if (loginStarted.current) return;
-    loginStarted.current = true;
+  useMountOnce(() => {
     if (!UserUtils.isLogin()) void touristLoginOnce();
-  }, []);
+  });
 
   const getNextPage = () => {
     const step = nextStep(page, guidePages.length);

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { AdUnitIds } from '../ad/adUnits';
 import { useAdGate, useSmallNativeAd } from '../ad/useAds';
-import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
+import { setAppLocale } from '../platform/appLocale';
 import { AdUtils } from '../utils/AdUtils';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import styles from './LanguagePage.module.css';
@@ -25,10 +25,7 @@ export function LanguagePage() {
 
   const changeLanguage = () => {
     const locale = languageTable[selected]?.locale;
-    if (locale) {
-      void appNavigator.switchLocale(locale);
-      void S.load(locale);
-    }
+    if (locale) setAppLocale(locale);
     appNavigator.replace('/start/guide', deviceId);
   };
 

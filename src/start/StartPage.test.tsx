@@ -10,7 +10,7 @@ import { deviceIdentity } from '../platform/deviceId';
 import { memoryPreferences, preferenceStorage } from '../platform/preferences';
 import { SpUtil } from '../utils/SpUtil';
 import { NavigatorHost, useRouteArgument } from '../widget/NavigatorHost';
-import { accountApi } from './accountApi';
+import { accountApi } from '../net/accountApi';
 import { StartPage } from './StartPage';
 import type { StartupApi } from './startup';
 

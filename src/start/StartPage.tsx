@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { appExit } from '../platform/appExit';
+import { onWindowResize } from '../platform/pageEvents';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { useBackHandler, useS } from '../widget/NavigatorHost';
-import { accountApi } from './accountApi';
+import { accountApi } from '../net/accountApi';
 import styles from './StartPage.module.css';
 import { StartupSequence } from './startup';
 import { startupDeps } from './startupDeps';
@@ -13,10 +14,8 @@ export function StartPage() {
   // The phone's back key leaves the app here; it never goes back through the navigator.
   useBackHandler(() => void appExit.get().close());
   useLayoutEffect(() => {
-    const store = () => DeviceUtils.loadScreenInfo();
-    store();
-    window.addEventListener('resize', store);
-    return () => window.removeEventListener('resize', store);
+    DeviceUtils.loadScreenInfo();
+    return onWindowResize((size) => DeviceUtils.loadScreenInfo(size));
   }, []);
   useEffect(() => {
     const sequence = new StartupSequence(startupDeps(accountApi.get()));

@@ -18,6 +18,3 @@ export const giftPictures: readonly string[] = [
 export function nextPicture(index: number, count = giftPictures.length): number {
   return (index + 1) % count;
 }
-
-/** The length of one fade from a picture into the next. */
-export const fadeMs = 3000;

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../generated/intl/locale_names';
 import { getSupportedLocales } from '../generated/l10n';
 import { resolveLocale } from '../generated/locale_resolution';
-import { appNavigator } from '../navigation';
+import { chosenAppLocale, onAppLocaleChange } from '../platform/appLocale';
 import { onLanguagesChange, preferredLocales } from '../platform/device';
 
 /** The locale the app resolved from the phone's languages; follows a change of them. */
@@ -13,12 +13,9 @@ export function usePhoneResolvedLocale(): AppLocale {
   return locale;
 }
 
-/** The locale the app is showing: the one switched to at run time, else the phone's. */
+/** The locale the app is showing: the one picked at run time, else the phone's. */
 export function useAppLocale(): AppLocale {
-  const runtime = useSyncExternalStore(
-    (listener) => appNavigator.subscribe(listener),
-    () => appNavigator.runtimeLocale,
-  );
+  const chosen = useSyncExternalStore(onAppLocaleChange, chosenAppLocale);
   const phone = usePhoneResolvedLocale();
-  return runtime ?? phone;
+  return chosen ?? phone;
 }

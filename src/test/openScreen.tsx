@@ -1,16 +1,22 @@
 import { act, render } from '@testing-library/react';
 import type { AppLocale } from '../generated/intl/locale_names';
-import { S } from '../generated/l10n';
 import { appNavigator, type Screen, setRouteTable } from '../navigation';
 import { adNetwork } from '../platform/ads';
-import { FakeAdNetwork } from '../platform/ads/fake';
+import { resetAppLocaleForTest, setAppLocale } from '../platform/appLocale';
+import { FakeAdNetwork, type FakeRequestKind } from '../platform/ads/fake';
 import { browser, recordingBrowser } from '../platform/browser';
 import { clipboard, memoryClipboard } from '../platform/clipboard';
 import { codeScanner } from '../platform/codeScanner';
-import { FakeCodeScanner } from '../platform/codeScanner.fake';
+import { FakeCodeScanner, type FakeScannerSettings } from '../platform/codeScanner.fake';
+import { phoneLanguages } from '../platform/device';
+import { fakePhoneLanguages } from '../platform/device.fake';
 import { gallery } from '../platform/gallery';
+import { pageEvents, type WindowSize } from '../platform/pageEvents';
+import { fakePageEvents } from '../platform/pageEvents.fake';
 import { fakeGallery } from '../platform/gallery.fake';
 import { permissions, type PermissionStatus } from '../platform/permissions';
+import { picturePicker } from '../platform/picturePicker';
+import { fakePicturePicker } from '../platform/picturePicker.fake';
 import { fakePermissions } from '../platform/permissions.fake';
 import {
   memoryPreferences,
@@ -48,6 +54,16 @@ export interface OpenScreenOptions {
   readonly galleryFails?: boolean;
   /** Whether the phone has a vibrator. */
   readonly vibrator?: boolean;
+  /** The window's size; a phone in portrait, 390 by 844, when not given. */
+  readonly window?: WindowSize;
+  /** The phone's language list (BCP 47 tags); "en-US" when not given. */
+  readonly languages?: readonly string[];
+  /** What the fake camera offers, or how its start fails. */
+  readonly camera?: FakeScannerSettings;
+  /** Ad kinds the fake ad network answers at once, as they are requested. */
+  readonly adAnswers?: Partial<Record<FakeRequestKind, 'load' | 'fail'>>;
+  /** A picture picker that the browser refuses to open (no user gesture). */
+  readonly pickerBlocked?: boolean;
 }
 
 /** The fakes a screen test was set up with, and what the screen did with them. */
@@ -60,6 +76,11 @@ export interface OpenedScreen {
   readonly sound: ReturnType<typeof fakeSoundPlayers>;
   readonly vibration: ReturnType<typeof fakeVibration>;
   readonly scanner: FakeCodeScanner;
+  /** The window: resize it, send the page to the background and back. */
+  readonly page: ReturnType<typeof fakePageEvents>;
+  /** The phone's language list: change it as the phone's settings would. */
+  readonly phone: ReturnType<typeof fakePhoneLanguages>;
+  readonly picker: ReturnType<typeof fakePicturePicker>;
   /** The permissions asked for, in order. */
   readonly asked: string[];
   /** Every toast shown, in order. */
@@ -85,7 +106,8 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   stopToasts?.();
   const toasts: string[] = [];
   stopToasts = onToast((text) => toasts.push(text));
-  S.loadNow(options.locale ?? { languageCode: 'en' });
+  resetAppLocaleForTest();
+  setAppLocale(options.locale ?? { languageCode: 'en' }, 'phone');
   SpUtil.resetForTest();
   const storage = memoryPreferences(options.prefs);
   preferenceStorage.set(storage);
@@ -98,6 +120,9 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     ]),
   );
   const ads = new FakeAdNetwork();
+  for (const [kind, outcome] of Object.entries(options.adAnswers ?? {})) {
+    ads.setAutoAnswer(kind as FakeRequestKind, outcome);
+  }
   adNetwork.set(ads);
   const opened = recordingBrowser();
   browser.set(opened);
@@ -111,8 +136,14 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   sound.set(played.players);
   const vibrated = fakeVibration(options.vibrator ?? true);
   vibration.set(vibrated.vibrator);
-  const scanner = new FakeCodeScanner();
+  const scanner = new FakeCodeScanner(options.camera);
   codeScanner.set(scanner);
+  const page = fakePageEvents(options.window);
+  pageEvents.set(page.events);
+  const phone = fakePhoneLanguages(options.languages);
+  phoneLanguages.set(phone.languages);
+  const picker = fakePicturePicker(options.pickerBlocked);
+  picturePicker.set(picker.picker);
   const asked = fakePermissions(options.permission ?? 'granted');
   permissions.set(asked.permissions);
   return {
@@ -124,6 +155,9 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     sound: played,
     vibration: vibrated,
     scanner,
+    page,
+    phone,
+    picker,
     asked: asked.asked as string[],
     toasts,
     stored: storage.data,
@@ -144,11 +178,11 @@ export async function openScreen(
   const app = await prepareApp(options);
   const below = options.below === undefined ? '/home' : options.below;
   let result: Promise<unknown> | undefined;
-  if (below) appNavigator.clearAndOpen(below);
+  // The stack is replaced before the host mounts, so no screen of an earlier test shows.
+  appNavigator.clearAndOpen(below ?? route, below ? undefined : options.argument);
   render(<NavigatorHost navigator={appNavigator} />);
   await act(async () => {
     if (below) result = appNavigator.open(route, options.argument);
-    else appNavigator.clearAndOpen(route, options.argument);
   });
   return { ...app, result };
 }

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, preferenceStorage } from '../platform/preferences';
-import { DataUtils, HistoryReadError } from './DataUtils';
+import { DataUtils } from './DataUtils';
 import { clearDebugLines, debugLines } from './debugLog';
 import { detailText, HistoryInfo } from './HistoryInfo';
 import { SpUtil } from './SpUtil';
@@ -62,12 +62,36 @@ describe('DataUtils', () => {
     ['fractional type', valid.replace('"type":20', '"type":20.5')],
     ['flag as number', valid.replace('"isSelect":false', '"isSelect":0')],
     ['null entry', '[null]'],
-  ])('fails on a malformed list (%s), logs once and is never overwritten', (_, text) => {
+  ])('moves a malformed list (%s) aside once, logs once and stores the next entry', (_, text) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_790_000_000_000);
     void SpUtil.putString('history_info_diy', text);
     const data = new DataUtils();
-    expect(() => data.appendHistory('history_info_diy', entry())).toThrow(HistoryReadError);
-    expect(SpUtil.getString('history_info_diy')).toBe(text);
+    data.appendHistory('history_info_diy', entry());
+    expect(SpUtil.getString('history_info_diy.unreadable-1790000000000')).toBe(text);
+    expect(data.getHistoryData('history_info_diy').map((e) => e.subtitle)).toEqual(['hello']);
     expect(debugLines().filter((l) => l.includes('history_info_diy'))).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
+  it('never overwrites an earlier backup, even one made in the same millisecond', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(5);
+    const storage = memoryPreferences();
+    SpUtil.resetForTest();
+    preferenceStorage.set(storage);
+    await SpUtil.getInstance();
+    const data = new DataUtils();
+    for (const text of ['first', 'second']) {
+      void SpUtil.putString('scan_info_qrcode', text);
+      expect(data.getHistoryData('scan_info_qrcode')).toEqual([]);
+    }
+    vi.restoreAllMocks();
+    await Promise.resolve();
+    expect(storage.data.get('scan_info_qrcode.unreadable-5')).toEqual({
+      type: 'string',
+      value: 'first',
+    });
+    expect(storage.data.get('scan_info_qrcode.unreadable-6')?.value).toBe('second');
+    expect(storage.data.get('scan_info_qrcode')?.value).toBe('[]');
   });
 
   it('stores values with separators unchanged, so they split into more parts', () => {

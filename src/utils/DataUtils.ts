@@ -2,30 +2,38 @@ import { debugLog } from './debugLog';
 import { HistoryInfo } from './HistoryInfo';
 import { SpUtil } from './SpUtil';
 
-/** Thrown when a stored history list is not an array of complete entries. */
-export class HistoryReadError extends Error {
-  constructor(key: string, cause: unknown) {
-    super(`history list "${key}" cannot be read`, { cause });
-    this.name = 'HistoryReadError';
-  }
+/** The key an unreadable list is kept under: "<key>.unreadable-<ms since 1970>", never reused. */
+export function unreadableKey(key: string, now = Date.now()): string {
+  let time = now;
+  while (SpUtil.containsKey(`${key}.unreadable-${time}`)) time++;
+  return `${key}.unreadable-${time}`;
+}
+
+function parseList(text: string): HistoryInfo[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new TypeError('not an array');
+  return parsed.map((item) => HistoryInfo.fromJson(item));
 }
 
 /** The history lists, each one compact JSON text in the preference store. */
 export class DataUtils {
   /**
-   * Reads a list, oldest first. An absent key reads as the empty list; a malformed list
-   * throws, so a writer that reads first never overwrites it.
+   * Reads a list, oldest first. An absent key reads as the empty list. A list that cannot be
+   * read (not JSON, not an array of complete entries) is moved aside under `unreadableKey`,
+   * which the app never writes again, and the list starts afresh, so later entries are kept.
    */
   getHistoryData(key: string): HistoryInfo[] {
     if (!SpUtil.containsKey(key)) return [];
     const text = SpUtil.getString(key, '');
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (!Array.isArray(parsed)) throw new TypeError('not an array');
-      return parsed.map((item) => HistoryInfo.fromJson(item));
+      return parseList(text);
     } catch (error) {
-      debugLog('DataUtils:', key, 'is malformed:', error);
-      throw new HistoryReadError(key, error);
+      const aside = unreadableKey(key);
+      // Both puts are issued in this order, so the old text is stored before the list is reset.
+      void SpUtil.putString(aside, text);
+      void SpUtil.putString(key, '[]');
+      debugLog('DataUtils:', key, 'is unreadable, kept under', aside, 'and started afresh:', error);
+      return [];
     }
   }
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   indexedDbPreferences,
   memoryPreferences,
   preferenceStorage,
 } from '../platform/preferences';
 import { clearDebugLines, debugLines } from './debugLog';
-import { SpUtil } from './SpUtil';
+import { SpUtil, storageOpenTimeoutMs } from './SpUtil';
 
 afterEach(() => {
   SpUtil.resetForTest();
@@ -74,5 +74,100 @@ describe('SpUtil storage', () => {
     expect(SpUtil.getString('uuid')).toBe('u-1');
     expect(SpUtil.getStringList('wish_info', [])).toEqual(['4006381333931']);
     expect(SpUtil.getDouble('screen_width')).toBe(390.5);
+  });
+});
+
+/** A database of this name with no object store, as an older or cleared layout leaves it. */
+function databaseWithoutStore(name: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    const open = indexedDB.open(name, 3);
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      open.result.close();
+      ok();
+    };
+  });
+}
+
+/** An IndexedDB whose every open fails like a browser with site data blocked. */
+const refusingFactory = {
+  open() {
+    const request = {} as IDBOpenDBRequest;
+    setTimeout(() => {
+      Object.defineProperty(request, 'error', { value: new DOMException('denied', 'UnknownError') });
+      request.onerror?.(new Event('error'));
+    });
+    return request;
+  },
+} as unknown as IDBFactory;
+
+/** An IndexedDB whose open never answers. */
+const silentFactory = { open: () => ({}) as IDBOpenDBRequest } as unknown as IDBFactory;
+
+describe('SpUtil without a working storage', () => {
+  it.each([
+    ['no IndexedDB at all', () => indexedDbPreferences('none', () => undefined)],
+    ['an open that fails', () => indexedDbPreferences('refused', () => refusingFactory)],
+    [
+      'storage that throws at once',
+      () => ({
+        loadAll: () => {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+        write: async () => {},
+      }),
+    ],
+  ])('goes on in memory with %s and reports it once', async (_case, make) => {
+    preferenceStorage.set(make());
+    let reported = 0;
+    SpUtil.onStorageFailure(() => reported++);
+    await SpUtil.getInstance();
+    expect(SpUtil.getBool('', true)).toBe(true);
+    await expect(SpUtil.putString('uuid', 'u-1')).resolves.toBe(true);
+    expect(SpUtil.getString('uuid')).toBe('u-1');
+    expect([SpUtil.isStorageFailed(), reported]).toEqual([true, 1]);
+  });
+
+  it('gives up on an open that never answers after its time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      preferenceStorage.set(indexedDbPreferences('silent', () => silentFactory));
+      const opened = SpUtil.getInstance();
+      await vi.advanceTimersByTimeAsync(storageOpenTimeoutMs - 1);
+      expect(SpUtil.isStorageFailed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await opened;
+      expect(SpUtil.isStorageFailed()).toBe(true);
+      void SpUtil.putBool('set_voice', true);
+      expect(SpUtil.getBool('set_voice')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes the missing store of an existing database and keeps values in it', async () => {
+    await databaseWithoutStore('no-store');
+    preferenceStorage.set(indexedDbPreferences('no-store'));
+    await SpUtil.getInstance();
+    expect(SpUtil.isStorageFailed()).toBe(false);
+    await expect(SpUtil.putString('uuid', 'kept')).resolves.toBe(true);
+    SpUtil.resetForTest();
+    preferenceStorage.set(indexedDbPreferences('no-store'));
+    await SpUtil.getInstance();
+    expect(SpUtil.getString('uuid')).toBe('kept');
+  });
+
+  it('reports failing writes once per run, however many fail', async () => {
+    preferenceStorage.set({
+      loadAll: async () => [],
+      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    });
+    await SpUtil.getInstance();
+    let reported = 0;
+    SpUtil.onStorageFailure(() => reported++);
+    expect(SpUtil.isStorageFailed()).toBe(false);
+    await Promise.all([SpUtil.putString('a', '1'), SpUtil.putBool('b', true)]);
+    await SpUtil.putInt('c', 3);
+    expect([reported, SpUtil.getInt('c', 0)]).toEqual([1, 3]);
   });
 });

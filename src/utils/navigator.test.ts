@@ -78,19 +78,6 @@ describe('Navigator', () => {
   it('fails loudly for a route that is not in the table', () => {
     expect(() => make().open('/nowhere')).toThrow(/no route/);
   });
-
-  it('switching the locale keeps the stack and notifies once', async () => {
-    const nav = make();
-    nav.clearAndOpen('/home');
-    nav.open('/scan/result');
-    let calls = 0;
-    nav.subscribe(() => calls++);
-    await nav.switchLocale({ languageCode: 'de' });
-    expect(calls).toBe(1);
-    expect(nav.localeGeneration).toBe(1);
-    expect(nav.runtimeLocale).toEqual({ languageCode: 'de' });
-    expect(stackOf(nav)).toEqual(['/home', '/scan/result']);
-  });
 });
 
 describe('Navigator dialogs', () => {

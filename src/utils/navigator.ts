@@ -1,5 +1,3 @@
-import type { AppLocale } from '../generated/intl/locale_names';
-
 /** One screen on the stack. */
 export interface RouteEntry<B> {
   readonly key: number;
@@ -26,8 +24,6 @@ export class Navigator<B> {
   private snapshot: readonly RouteEntry<B>[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  private locale: AppLocale | undefined;
-  private localeVersion = 0;
 
   constructor(private readonly lookup: (name: string) => B | undefined) {}
 
@@ -39,16 +35,6 @@ export class Navigator<B> {
   /** The stack, bottom first; a new array after every change. */
   get entries(): readonly RouteEntry<B>[] {
     return this.snapshot;
-  }
-
-  /** The run-time locale set by `switchLocale`, none at start. */
-  get runtimeLocale(): AppLocale | undefined {
-    return this.locale;
-  }
-
-  /** Counts locale switches, so every screen rebuilds after one. */
-  get localeGeneration(): number {
-    return this.localeVersion;
   }
 
   /** Pushes the named screen unless it is already on top; undefined when nothing was pushed. */
@@ -109,15 +95,7 @@ export class Navigator<B> {
     else this.back();
   }
 
-  /** Sets the run-time locale and rebuilds every screen on the stack. */
-  switchLocale(locale: AppLocale): Promise<void> {
-    this.locale = locale;
-    this.localeVersion++;
-    this.changed();
-    return Promise.resolve();
-  }
-
-  /** Subscribes to stack and locale changes. */
+  /** Subscribes to stack changes. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

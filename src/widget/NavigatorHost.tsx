@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { S } from '../generated/l10n';
 import type { Screen } from '../navigation';
+import { appLocaleGeneration, onAppLocaleChange } from '../platform/appLocale';
 import type { Navigator, RouteEntry } from '../utils/navigator';
 
 interface RouteContextValue {
@@ -86,10 +87,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
-  const generation = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.localeGeneration,
-  );
+  const generation = useSyncExternalStore(onAppLocaleChange, appLocaleGeneration);
   return (
     <LocaleContext.Provider value={generation}>
       {entries.map((entry, i) => (

@@ -1,21 +1,19 @@
-import {
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../utils/debugLog';
 import { captureCode, drawingUrl } from './captureCode';
-import { type CodeStyle, drawCode, isPainterReady, preparePainter } from './drawCode';
+import type { CodeStyle } from './drawCode';
 import { isLinear, type Symbology } from './symbology';
+import { type DrawingState, useCodeDrawing } from './useCodeDrawing';
 
 /** A drawn code that can be saved: the capture area around one drawing. */
 export interface CodeViewHandle {
-  /** PNG bytes of the drawing at `scale` times its shown size; null when nothing is drawn. */
+  /**
+   * PNG bytes of the drawing at `scale` times its shown size over opaque white (a colour of
+   * the drawing's own covers it); null when nothing is drawn (yet).
+   */
   capture(scale?: number): Promise<Blob | null>;
+  /** Where the drawing stands now. */
+  readonly state: DrawingState;
 }
 
 /** Props of `CodeView`. */
@@ -31,6 +29,11 @@ export interface CodeViewProps {
   readonly label: string;
   readonly className?: string;
   readonly ref?: Ref<CodeViewHandle>;
+  /**
+   * Told once the drawing is made (true) or found empty because the symbology cannot hold
+   * the text (false), and again whenever that changes; e.g. to offer saving only when true.
+   */
+  readonly onDrawn?: (drawable: boolean) => void;
 }
 
 function useBoxWidth(fixed: number | undefined) {
@@ -51,7 +54,8 @@ function useBoxWidth(fixed: number | undefined) {
 
 /**
  * Draws one code in any symbology, black on white by default; a text that the symbology
- * cannot hold leaves the box empty.
+ * cannot hold leaves the box empty. Large drawings are made off the main thread: the box
+ * shows at once (marked `data-code-loading`) and the code when ready.
  */
 export function CodeView({
   text,
@@ -62,37 +66,25 @@ export function CodeView({
   label,
   className,
   ref,
+  onDrawn,
 }: CodeViewProps) {
   const { box, width: boxWidth } = useBoxWidth(width);
   const linear = isLinear(symbology);
   const aspectRatio = linear && boxWidth ? boxWidth / height : undefined;
-  const [, setLoaded] = useState(0);
-  const ready = isPainterReady(symbology);
+  const { drawing, state } = useCodeDrawing(text, symbology, {
+    ...style,
+    barcode: { ...style?.barcode, ...(aspectRatio ? { aspectRatio } : {}) },
+  });
+  const told = useRef(onDrawn);
+  told.current = onDrawn;
   useEffect(() => {
-    if (ready) return;
-    let live = true;
-    preparePainter(symbology).then(
-      () => live && setLoaded((n) => n + 1),
-      (error: unknown) => debugLog('code painter failed to load:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready, symbology]);
-  const drawing = useMemo(
-    () =>
-      ready
-        ? drawCode(text, symbology, {
-            ...style,
-            barcode: { ...style?.barcode, ...(aspectRatio ? { aspectRatio } : {}) },
-          })
-        : null,
-    [ready, text, symbology, style, aspectRatio],
-  );
+    if (state !== 'drawing') told.current?.(state === 'drawn');
+  }, [state]);
 
   useImperativeHandle(
     ref,
     () => ({
+      state,
       capture: async (scale = 3) => {
         if (!drawing) return null;
         const shown = { width: boxWidth ?? drawing.width, height };
@@ -104,7 +96,7 @@ export function CodeView({
         }
       },
     }),
-    [drawing, boxWidth, height],
+    [drawing, state, boxWidth, height],
   );
 
   return (
@@ -112,8 +104,8 @@ export function CodeView({
       ref={box}
       className={className}
       style={{ width: width ?? '100%', height }}
-      data-code-empty={ready && !drawing ? '' : undefined}
-      data-code-loading={ready ? undefined : ''}
+      data-code-empty={state === 'empty' ? '' : undefined}
+      data-code-loading={state === 'drawing' ? '' : undefined}
     >
       {drawing && (
         <img

@@ -70,6 +70,41 @@ function codabarText(text: string): string {
   return /^[A-D].*[A-D]$/i.test(text) ? text : `A${text}A`;
 }
 
+// The plain character sets; anything else up to U+007F needs the full-ASCII encoding.
+// Code 39's full ASCII spells characters with "$", "%", "/" and "+", so a text holding
+// those is drawn full-ASCII too, or a reader would take them for shifts.
+const plainCode39 = /^[0-9A-Z .-]*$/;
+const plainCode93 = /^[0-9A-Z .$/+%-]*$/;
+
+function allBelow(text: string, limit: number): boolean {
+  for (const c of text) if (c.codePointAt(0)! > limit) return false;
+  return true;
+}
+
+/** The encoder and text for one symbology, or a reason why the text does not fit it. */
+function encoding(kind: LinearKind | MatrixKind, text: string): Partial<RenderOptions> {
+  switch (kind) {
+    case 'codabar':
+      return { text: codabarText(text) };
+    case 'code39':
+      if (plainCode39.test(text)) return {};
+      if (!allBelow(text, 0x7f)) throw new Error('beyond full-ASCII Code 39');
+      return { bcid: 'code39ext' };
+    case 'code93':
+      // Readers expect the two check characters and strip them again.
+      if (plainCode93.test(text)) return { includecheck: true };
+      if (!allBelow(text, 0x7f)) throw new Error('beyond full-ASCII Code 93');
+      return { bcid: 'code93ext', includecheck: true };
+    case 'code128':
+      // Code 128 holds ISO-8859-1 (characters above U+007F through FNC4); each character is
+      // one byte, never its UTF-8 sequence.
+      if (!allBelow(text, 0xff)) throw new Error('beyond ISO-8859-1');
+      return { binarytext: true };
+    default:
+      return {};
+  }
+}
+
 function viewBox(svg: string): { width: number; height: number } {
   const m = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
   if (!m) throw new Error('barcode painter: no viewBox');
@@ -82,11 +117,7 @@ function render(
   style: BarcodeStyle,
   heightMm?: number,
 ) {
-  const options: RenderOptions = {
-    bcid: bcid[kind],
-    text: kind === 'codabar' ? codabarText(text) : text,
-    scale: 1,
-  };
+  const options: RenderOptions = { bcid: bcid[kind], text, scale: 1, ...encoding(kind, text) };
   if (isLinearKind(kind)) {
     options.height = heightMm;
     options.includetext = style.includeText;

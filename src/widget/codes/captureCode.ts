@@ -1,3 +1,5 @@
+import { type PictureLayer, pictureRenderer } from '../../platform/picture';
+import { createCanvas } from '../../platform/page';
 import type { CodeDrawing } from './shapes';
 
 /** The drawing as an image address; an SVG in an <img> runs no script and loads nothing. */
@@ -17,29 +19,42 @@ export function containBox(
   return { x: (boxWidth - width) / 2, y: (boxHeight - height) / 2, width, height };
 }
 
+/** The layers of a drawing fitted whole into a box over its background, as on screen. */
+export function codeLayers(
+  drawing: CodeDrawing,
+  box: { x?: number; y?: number; width: number; height: number },
+  background = '#ffffff',
+): PictureLayer[] {
+  const x = box.x ?? 0;
+  const y = box.y ?? 0;
+  const at = containBox(drawing, box.width, box.height);
+  const layers: PictureLayer[] = [];
+  if (background !== 'transparent') {
+    layers.push({ kind: 'fill', x, y, width: box.width, height: box.height, color: background });
+  }
+  layers.push({
+    kind: 'image',
+    src: drawingUrl(drawing),
+    x: x + at.x,
+    y: y + at.y,
+    width: at.width,
+    height: at.height,
+  });
+  return layers;
+}
+
 /**
  * Paints the drawing afresh as a PNG of `scale` times the shown box, fitted as on screen
- * over the background; null when the browser cannot paint it.
+ * over the background (opaque white unless told otherwise, also under the quiet zone of a
+ * code drawn on a transparent background); null when the browser cannot paint it.
  */
-export async function captureCode(
+export function captureCode(
   drawing: CodeDrawing,
   shown: { width: number; height: number },
   scale = 3,
   background = '#ffffff',
 ): Promise<Blob | null> {
-  const image = new Image();
-  image.src = drawingUrl(drawing);
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(shown.width * scale);
-  canvas.height = Math.round(shown.height * scale);
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  if (background !== 'transparent') {
-    context.fillStyle = background;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-  }
-  const at = containBox(drawing, canvas.width, canvas.height);
-  context.drawImage(image, at.x, at.y, at.width, at.height);
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return pictureRenderer
+    .get()
+    .paintPng(shown.width, shown.height, scale, codeLayers(drawing, shown, background));
 }

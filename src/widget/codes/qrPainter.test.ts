@@ -1,99 +1,17 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { readBarcodes } from 'zxing-wasm/reader';
+import { prepareNodeDecoder } from '../../test/nodeDecoder';
+import { pathRings, rasterSvg } from '../../test/rasterSvg';
 import { defaultQrStyle, drawQr, type ModuleShape, qrMatrix, qrShapes } from './qrPainter';
 
-const require = createRequire(import.meta.url);
+beforeAll(() => prepareNodeDecoder());
 
-beforeAll(async () => {
-  const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-  prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer as ArrayBuffer },
-    fireImmediately: true,
+async function decode(svg: string, pixelsPerUnit = 4): Promise<string[]> {
+  const found = await readBarcodes(rasterSvg(svg, pixelsPerUnit) as unknown as ImageData, {
+    formats: ['QRCode'],
+    tryHarder: true,
   });
-});
-
-interface Paint {
-  fill?: string;
-  stroke?: string;
-  sw: number;
-}
-
-function attrs(tag: string): Record<string, string> {
-  return Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-}
-
-function insideRoundedRect(
-  px: number,
-  py: number,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-) {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const rr = Math.min(r, w / 2, h / 2);
-  const cx = Math.min(Math.max(px, x + rr), x + w - rr);
-  const cy = Math.min(Math.max(py, y + rr), y + h - rr);
-  return (px - cx) ** 2 + (py - cy) ** 2 <= rr * rr;
-}
-
-/** Paints the SVG's rect and circle elements (fill or stroke) into greyscale pixels. */
-function rasterize(svg: string, pixelsPerUnit: number) {
-  const box = attrs(/<svg[^>]*>/.exec(svg)![0])
-    .viewBox.split(' ')
-    .map(Number);
-  const width = Math.round(box[2] * pixelsPerUnit);
-  const height = Math.round(box[3] * pixelsPerUnit);
-  const grey = new Uint8Array(width * height).fill(255);
-  const elements = [...svg.matchAll(/<(rect|circle)\b[^>]*>/g)];
-  for (const [tag, name] of elements) {
-    const a = attrs(tag);
-    const paint: Paint = { fill: a.fill, stroke: a.stroke, sw: Number(a['stroke-width'] ?? 1) };
-    const value = (paint.fill !== 'none' ? paint.fill : paint.stroke) === '#ffffff' ? 255 : 0;
-    const hit = (ux: number, uy: number): boolean => {
-      if (name === 'circle') {
-        const d = Math.hypot(ux - Number(a.cx), uy - Number(a.cy));
-        const r = Number(a.r);
-        return paint.fill !== 'none' ? d <= r : Math.abs(d - r) <= paint.sw / 2;
-      }
-      const [x, y, w, h, r] = [a.x, a.y, a.width, a.height, a.rx ?? '0'].map(Number);
-      if (paint.fill !== 'none') return insideRoundedRect(ux, uy, x, y, w, h, r);
-      const s = paint.sw / 2;
-      return (
-        insideRoundedRect(ux, uy, x - s, y - s, w + 2 * s, h + 2 * s, r + s) &&
-        !insideRoundedRect(ux, uy, x + s, y + s, w - 2 * s, h - 2 * s, Math.max(0, r - s))
-      );
-    };
-    const reach = name === 'circle' ? Number(a.r) + paint.sw : 0;
-    const [left, top, right, bottom] =
-      name === 'circle'
-        ? [Number(a.cx) - reach, Number(a.cy) - reach, Number(a.cx) + reach, Number(a.cy) + reach]
-        : [
-            Number(a.x) - paint.sw,
-            Number(a.y) - paint.sw,
-            Number(a.x) + Number(a.width) + paint.sw,
-            Number(a.y) + Number(a.height) + paint.sw,
-          ];
-    const px0 = Math.max(0, Math.floor(left * pixelsPerUnit));
-    const py0 = Math.max(0, Math.floor(top * pixelsPerUnit));
-    const px1 = Math.min(width, Math.ceil(right * pixelsPerUnit));
-    const py1 = Math.min(height, Math.ceil(bottom * pixelsPerUnit));
-    for (let py = py0; py < py1; py++)
-      for (let px = px0; px < px1; px++)
-        if (hit((px + 0.5) / pixelsPerUnit, (py + 0.5) / pixelsPerUnit))
-          grey[py * width + px] = value;
-  }
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let i = 0; i < grey.length; i++) data.set([grey[i], grey[i], grey[i], 255], i * 4);
-  return { data, width, height, colorSpace: 'srgb' as const };
-}
-
-async function decode(svg: string): Promise<string[]> {
-  const found = await readBarcodes(rasterize(svg, 4), { formats: ['QRCode'], tryHarder: true });
   return found.map((b) => b.text);
 }
 
@@ -164,3 +82,85 @@ describe('drawQr', () => {
     expect(image.width).toBeCloseTo(matrix.size * 0.2);
   });
 });
+
+describe('drawQr with the editor looks', () => {
+  // The editor's geometry: 120 by 120 with a border of 10, a picture of 30 by 30.
+  const editor = { ...defaultQrStyle, quietZoneShare: 10 / 120 };
+  const picture = { href: 'data:image/png;base64,AA==', size: 30 / 100 };
+  const vcard = [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    'N:Doe;Jane',
+    'FN:Jane Doe',
+    'TEL:+49 30 1234567',
+    'EMAIL:jane@example.com',
+    'ORG:Example GmbH',
+    'TITLE:Engineer',
+    'ADR:;;Hauptstraße 1, Berlin;;;;',
+    'NOTE:Hello',
+    'END:VCARD',
+  ].join('\n');
+  const cases = (['square', 'circle'] as ModuleShape[]).flatMap((modules) =>
+    (['square', 'circle'] as ModuleShape[]).flatMap((eyes) =>
+      [false, true].map((withPicture) => ({ modules, eyes, withPicture })),
+    ),
+  );
+
+  it.each(cases)(
+    '$modules modules, $eyes eyes, picture $withPicture: decodes at the saved size',
+    async ({ modules, eyes, withPicture }) => {
+      const style = {
+        ...editor,
+        moduleShape: modules,
+        eyeShape: eyes,
+        moduleColor: '#00354d',
+        eyeColor: '#ff2f2f',
+        backgroundColor: '#fff5cc',
+        ...(withPicture ? { centerImage: picture } : {}),
+      };
+      const drawing = drawQr(vcard, withPicture ? 'H' : 'L', style)!;
+      // The saved picture is 360 pixels across; the image is painted solid, the worst case.
+      expect(await decode(drawing.svg, 360 / drawing.width)).toEqual([vcard]);
+    },
+  );
+
+  it('keeps the border at its share of the side and the picture at 30 of 120', () => {
+    const matrix = qrMatrix(vcard, 'H')!;
+    const drawing = drawQr(vcard, 'H', { ...editor, centerImage: picture })!;
+    expect(drawing.width).toBeCloseTo((matrix.size * 120) / 100);
+    const image = qrShapes(matrix, { ...editor, centerImage: picture }).at(-1)!;
+    expect(image.type === 'image' && (image.width / drawing.width) * 120).toBeCloseTo(30);
+  });
+
+  it('draws all round modules as one path whose touching modules join without a notch', () => {
+    // A row of dark modules: at the shared edge of two round modules, just inside the top and
+    // bottom, separate discs would leave light notches; joined modules are dark there.
+    const row = { size: 21, isDark: (r: number, c: number) => r === 10 && c >= 9 && c <= 11 };
+    const shapes = qrShapes(row, { ...defaultQrStyle, quietZone: 0, moduleShape: 'circle' });
+    const paths = shapes.filter((s) => s.type === 'path');
+    expect(paths).toHaveLength(2); // the modules, the eyes
+    const svg = drawQrSvg(shapes, 21);
+    const image = rasterSvg(svg, 20);
+    const darkAt = (x: number, y: number) =>
+      image.data[(Math.floor(y * 20) * image.width + Math.floor(x * 20)) * 4] < 128;
+    expect(darkAt(10, 10.05)).toBe(true);
+    expect(darkAt(10, 10.95)).toBe(true);
+    // The ends of the run stay round.
+    expect(darkAt(9.02, 10.02)).toBe(false);
+    expect(darkAt(11.98, 10.98)).toBe(false);
+    expect(pathRings(paths[0].type === 'path' ? paths[0].d : '')).toHaveLength(3);
+  });
+});
+
+function drawQrSvg(shapes: ReturnType<typeof qrShapes>, side: number): string {
+  const body = shapes
+    .map((s) =>
+      s.type === 'path'
+        ? `<path d="${s.d}" fill="${s.fill}"/>`
+        : s.type === 'rect'
+          ? `<rect x="${s.x}" y="${s.y}" width="${s.width}" height="${s.height}" fill="${s.fill}"/>`
+          : '',
+    )
+    .join('');
+  return `<svg viewBox="0 0 ${side} ${side}">${body}</svg>`;
+}

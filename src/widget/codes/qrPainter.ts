@@ -21,6 +21,8 @@ export interface QrStyle {
   readonly eyeShape: ModuleShape;
   /** Light border around the code, in modules. */
   readonly quietZone: number;
+  /** Light border as a share of the drawing's side (10 of 120 is 1/12); overrides `quietZone`. */
+  readonly quietZoneShare?: number;
   readonly centerImage?: QrCenterImage;
 }
 
@@ -64,70 +66,129 @@ function inEye(size: number, row: number, col: number): boolean {
   return (top && (left || right)) || (bottom && left);
 }
 
+// Numbers in path data: at most three decimals, no trailing zeros.
+function n(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
+}
+
+// One clockwise subpath per dark module; a corner is rounded only where neither neighbour
+// beside it is dark, so touching modules join into one smooth shape and a lone module is a
+// disc. All modules are one path, which leaves no hairline seams between them at any scale.
+function joinedModule(x: number, y: number, dark: (dx: number, dy: number) => boolean): string {
+  const r = 0.5;
+  const up = dark(0, -1);
+  const down = dark(0, 1);
+  const left = dark(-1, 0);
+  const right = dark(1, 0);
+  const tl = !up && !left ? r : 0;
+  const tr = !up && !right ? r : 0;
+  const br = !down && !right ? r : 0;
+  const bl = !down && !left ? r : 0;
+  const arc = (radius: number, toX: number, toY: number) =>
+    radius ? `A${n(radius)} ${n(radius)} 0 0 1 ${n(toX)} ${n(toY)}` : '';
+  return [
+    `M${n(x + tl)} ${n(y)}`,
+    `H${n(x + 1 - tr)}`,
+    arc(tr, x + 1, y + tr),
+    `V${n(y + 1 - br)}`,
+    arc(br, x + 1 - br, y + 1),
+    `H${n(x + bl)}`,
+    arc(bl, x, y + 1 - bl),
+    `V${n(y + tl)}`,
+    arc(tl, x + tl, y),
+    'Z',
+  ].join('');
+}
+
+// A clockwise rounded rectangle; `reverse` runs it the other way, cutting a hole with nonzero.
+function roundedRect(x: number, y: number, w: number, h: number, r: number, reverse = false) {
+  if (r <= 0) {
+    return reverse
+      ? `M${n(x)} ${n(y)}V${n(y + h)}H${n(x + w)}V${n(y)}Z`
+      : `M${n(x)} ${n(y)}H${n(x + w)}V${n(y + h)}H${n(x)}Z`;
+  }
+  const a = (toX: number, toY: number) =>
+    `A${n(r)} ${n(r)} 0 0 ${reverse ? 0 : 1} ${n(toX)} ${n(toY)}`;
+  return reverse
+    ? `M${n(x + r)} ${n(y)}${a(x, y + r)}V${n(y + h - r)}${a(x + r, y + h)}H${n(x + w - r)}${a(x + w, y + h - r)}V${n(y + r)}${a(x + w - r, y)}Z`
+    : `M${n(x + r)} ${n(y)}H${n(x + w - r)}${a(x + w, y + r)}V${n(y + h - r)}${a(x + w - r, y + h)}H${n(x + r)}${a(x, y + h - r)}V${n(y + r)}${a(x + r, y)}Z`;
+}
+
+function disc(cx: number, cy: number, r: number, reverse = false): string {
+  const sweep = reverse ? 0 : 1;
+  const half = `A${n(r)} ${n(r)} 0 1 ${sweep}`;
+  return `M${n(cx)} ${n(cy - r)}${half} ${n(cx)} ${n(cy + r)}${half} ${n(cx)} ${n(cy - r)}Z`;
+}
+
 function moduleShapes(matrix: QrMatrix, style: QrStyle, offset: number): Shape[] {
-  const shapes: Shape[] = [];
-  const fill = style.moduleColor;
+  const dark = (row: number, col: number) =>
+    row >= 0 &&
+    col >= 0 &&
+    row < matrix.size &&
+    col < matrix.size &&
+    matrix.isDark(row, col) &&
+    !inEye(matrix.size, row, col);
+  const parts: string[] = [];
   for (let row = 0; row < matrix.size; row++) {
     let col = 0;
     while (col < matrix.size) {
-      if (!matrix.isDark(row, col) || inEye(matrix.size, row, col)) {
+      if (!dark(row, col)) {
         col++;
         continue;
       }
       const x = offset + col;
       const y = offset + row;
       if (style.moduleShape === 'circle') {
-        shapes.push({ type: 'circle', cx: x + 0.5, cy: y + 0.5, r: 0.5, fill });
+        parts.push(joinedModule(x, y, (dx, dy) => dark(row + dy, col + dx)));
         col++;
       } else if (style.moduleShape === 'roundedSquare') {
-        shapes.push({ type: 'rect', x, y, width: 1, height: 1, rx: 0.3, fill });
+        parts.push(roundedRect(x, y, 1, 1, 0.3));
         col++;
       } else {
-        // Square modules merge into horizontal runs: fewer elements and no seams between them.
+        // Square modules merge into horizontal runs: a shorter path, the same outline.
         let end = col + 1;
-        while (end < matrix.size && matrix.isDark(row, end) && !inEye(matrix.size, row, end)) end++;
-        shapes.push({ type: 'rect', x, y, width: end - col, height: 1, fill });
+        while (dark(row, end)) end++;
+        parts.push(roundedRect(x, y, end - col, 1, 0));
         col = end;
       }
     }
   }
-  return shapes;
+  return parts.length ? [{ type: 'path', d: parts.join(''), fill: style.moduleColor }] : [];
 }
 
-function eyeShapes(x: number, y: number, style: QrStyle): Shape[] {
-  const stroke = style.eyeColor;
-  const fill = style.eyeColor;
-  switch (style.eyeShape) {
+// One finder eye at (x, y): a ring one module wide around a 3 by 3 centre.
+function eyePath(x: number, y: number, shape: ModuleShape): string {
+  switch (shape) {
     case 'circle':
-      return [
-        { type: 'circle', cx: x + 3.5, cy: y + 3.5, r: 3, stroke, strokeWidth: 1 },
-        { type: 'circle', cx: x + 3.5, cy: y + 3.5, r: 1.5, fill },
-      ];
+      return (
+        disc(x + 3.5, y + 3.5, 3.5) +
+        disc(x + 3.5, y + 3.5, 2.5, true) +
+        disc(x + 3.5, y + 3.5, 1.5)
+      );
     case 'roundedSquare':
-      return [
-        {
-          type: 'rect',
-          x: x + 0.5,
-          y: y + 0.5,
-          width: 6,
-          height: 6,
-          rx: 1.5,
-          stroke,
-          strokeWidth: 1,
-        },
-        { type: 'rect', x: x + 2, y: y + 2, width: 3, height: 3, rx: 0.75, fill },
-      ];
+      return (
+        roundedRect(x, y, 7, 7, 2) +
+        roundedRect(x + 1, y + 1, 5, 5, 1.2, true) +
+        roundedRect(x + 2, y + 2, 3, 3, 0.75)
+      );
     case 'square':
-      return [
-        { type: 'rect', x: x + 0.5, y: y + 0.5, width: 6, height: 6, stroke, strokeWidth: 1 },
-        { type: 'rect', x: x + 2, y: y + 2, width: 3, height: 3, fill },
-      ];
+      return (
+        roundedRect(x, y, 7, 7, 0) +
+        roundedRect(x + 1, y + 1, 5, 5, 0, true) +
+        roundedRect(x + 2, y + 2, 3, 3, 0)
+      );
   }
+}
+
+/** The light border, in modules, around a symbol of `size` modules. */
+export function quietZoneOf(size: number, style: Pick<QrStyle, 'quietZone' | 'quietZoneShare'>) {
+  const share = style.quietZoneShare;
+  return share === undefined ? style.quietZone : (size * share) / (1 - 2 * share);
 }
 
 /** The shapes of a QR drawing in module units, the quiet zone included. */
 export function qrShapes(matrix: QrMatrix, style: QrStyle = defaultQrStyle): Shape[] {
-  const q = style.quietZone;
+  const q = quietZoneOf(matrix.size, style);
   const side = matrix.size + 2 * q;
   const far = q + matrix.size - eyeSpan;
   const shapes: Shape[] = [];
@@ -142,7 +203,14 @@ export function qrShapes(matrix: QrMatrix, style: QrStyle = defaultQrStyle): Sha
     });
   }
   shapes.push(...moduleShapes(matrix, style, q));
-  shapes.push(...eyeShapes(q, q, style), ...eyeShapes(far, q, style), ...eyeShapes(q, far, style));
+  shapes.push({
+    type: 'path',
+    d:
+      eyePath(q, q, style.eyeShape) +
+      eyePath(far, q, style.eyeShape) +
+      eyePath(q, far, style.eyeShape),
+    fill: style.eyeColor,
+  });
   const image = style.centerImage;
   if (image) {
     const span = matrix.size * image.size;
@@ -171,7 +239,7 @@ export function drawQr(
 ): CodeDrawing | null {
   const matrix = qrMatrix(text, errorCorrectionLevel);
   if (!matrix) return null;
-  const side = matrix.size + 2 * style.quietZone;
+  const side = matrix.size + 2 * quietZoneOf(matrix.size, style);
   const crisp = style.moduleShape === 'square' && style.eyeShape === 'square';
   return shapesToSvg(qrShapes(matrix, style), side, side, crisp);
 }

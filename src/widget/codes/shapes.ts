@@ -32,8 +32,16 @@ export interface ImageShape {
   readonly href: string;
 }
 
+/** A filled outline in SVG path syntax; subpaths of one path never show seams between them. */
+export interface PathShape {
+  readonly type: 'path';
+  readonly d: string;
+  readonly fill: string;
+  readonly fillRule?: 'nonzero' | 'evenodd';
+}
+
 /** The drawing primitives of the code painters, painted in list order. */
-export type Shape = RectShape | CircleShape | ImageShape;
+export type Shape = RectShape | CircleShape | PathShape | ImageShape;
 
 /** A finished drawing: SVG markup and its natural size in SVG units. */
 export interface CodeDrawing {
@@ -78,6 +86,8 @@ function element(shape: Shape): string {
       })}/>`;
     case 'circle':
       return `<circle${attributes({ cx: shape.cx, cy: shape.cy, r: shape.r, ...paint(shape) })}/>`;
+    case 'path':
+      return `<path${attributes({ d: shape.d, fill: shape.fill, 'fill-rule': shape.fillRule })}/>`;
     case 'image':
       return `<image${attributes({
         x: shape.x,

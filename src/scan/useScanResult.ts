@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useMountOnce } from '../widget/useMountOnce';
 import { S } from '../generated/l10n';
 import { AdUtils } from '../utils/AdUtils';
 import { DataUtils } from '../utils/DataUtils';
@@ -46,13 +47,10 @@ export function useScanResult(info: ScanResultInfo): ScanResult {
   // The heart shows whether the text is already listed.
   const [wished, setWished] = useState(() => wishlist.includes(info.content));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     saveHistory(info, classification.twoDimensional);
     AdUtils.unblockSplash();
-  }, [info, classification]);
+  });
 
   return {
     ...classification,

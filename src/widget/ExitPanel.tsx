@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useS } from '../widget/NavigatorHost';
+import { useS } from './NavigatorHost';
 import styles from './ExitPanel.module.css';
 
 /** The exit overlay: a grey layer that swallows taps, the exit ad in the middle, the exit sheet. */

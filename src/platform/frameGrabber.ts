@@ -1,11 +1,21 @@
-import type { DecodeFrame } from './decodeFrame';
+/** RGBA pixels of one picture, four bytes per pixel. */
+export interface Pixels {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One camera picture: raw pixels, or a bitmap the decoder reads itself. */
+export type CameraFrame =
+  | { readonly kind: 'pixels'; readonly pixels: Pixels }
+  | { readonly kind: 'bitmap'; readonly bitmap: ImageBitmap };
 
 /** Where the scanner takes its frames from. */
 export interface FrameSource {
   /** Calls back once, on the next new frame; returns a cancel. */
   onNextFrame(callback: () => void): () => void;
   /** The picture shown now, or undefined while the video has none. */
-  grab(): Promise<DecodeFrame | undefined>;
+  grab(): Promise<CameraFrame | undefined>;
 }
 
 type FrameCallbackVideo = HTMLVideoElement & {
@@ -34,7 +44,7 @@ export function videoFrameSource(video: HTMLVideoElement): FrameSource {
     return () => cancelAnimationFrame(handle);
   };
 
-  const grab = async (): Promise<DecodeFrame | undefined> => {
+  const grab = async (): Promise<CameraFrame | undefined> => {
     const width = video.videoWidth;
     const height = video.videoHeight;
     if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || !width || !height)

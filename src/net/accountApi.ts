@@ -1,12 +1,14 @@
-import { UserApi } from '../net/UserApi';
 import { service } from '../platform/service';
 import { AppUtils } from '../utils/AppUtils';
 import { debugLog } from '../utils/debugLog';
 import { UserUtils } from '../utils/UserUtils';
-import type { StartupApi } from './startup';
+import { UserApi } from './UserApi';
+
+/** The account server's calls the start-up road and the tourist login make. */
+export type AccountApi = Pick<typeof UserApi, 'login' | 'refreshInfo'>;
 
 /** The account server's calls as the start-up road uses them; tests set a fake. */
-export const accountApi = service<StartupApi>(() => UserApi);
+export const accountApi = service<AccountApi>(() => UserApi);
 
 /**
  * One tourist login with the stored facts, without retry or message; true when an account

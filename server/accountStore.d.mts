@@ -1,0 +1,26 @@
+import type { StoredAccount, StoredFeedback, FeedbackLimits } from './accountServer.mjs';
+
+export const databaseFileName: string;
+export const legacyFileName: string;
+
+export type LoginFacts = Pick<
+  StoredAccount,
+  'user_version' | 'user_platform' | 'user_package' | 'user_system' | 'user_pkg_chn'
+>;
+export type NewFeedback = Omit<StoredFeedback, 'received_at'> & { client: string };
+
+/** The accounts and feedback; every call is one transaction. */
+export interface AccountStore {
+  login(unique: string, facts: LoginFacts, now: string): StoredAccount;
+  refresh(id: number, now: string): StoredAccount | undefined;
+  addFeedback(entry: NewFeedback, now: Date, limits: FeedbackLimits): 'stored' | 'limited';
+  accounts(): StoredAccount[];
+  feedback(): StoredFeedback[];
+  close(): void;
+}
+
+/** Opens the database under `dataDir`, or in memory. */
+export function openAccountStore(options?: {
+  dataDir?: string;
+  log?: Pick<Console, 'warn' | 'error'>;
+}): AccountStore;

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { BackButton } from '../widget/BackButton';
+import {
+  useBackHandler,
+  useRoute,
+  useRouteArgument,
+  useRouteNavigator,
+  useS,
+} from '../widget/NavigatorHost';
+import styles from './CreateMainPage.module.css';
+import { chipNameKeys, chipOrder, listIndexOf } from './createTypes';
+import { createForms } from './form/forms';
+
+/** The form host: the sixteen type chips, the chosen one first, and the selected type's form. */
+export function CreateMainPage() {
+  const s = useS();
+  const route = useRoute();
+  const navigator = useRouteNavigator();
+  const argument = useRouteArgument<unknown>();
+  const [order] = useState(() => chipOrder(listIndexOf(argument)));
+  const [current, setCurrent] = useState(0);
+  const back = () => navigator.backFrom(route.key);
+  useBackHandler(back);
+  const listIndex = order[current];
+  const Form = createForms[listIndex];
+  return (
+    <div className={`screen ${styles.page}`}>
+      <img className={styles.top} src="/assets/pic/create/pic_create_main_top.png" alt="" />
+      <header className={styles.header}>
+        <BackButton onClick={back} />
+        <h1 className={styles.title}>{s.create_title}</h1>
+      </header>
+      <div className={styles.chips} role="tablist">
+        {order.map((index, position) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            className={styles.chip}
+            aria-selected={position === current}
+            onClick={() => setCurrent(position)}
+          >
+            {s.text(chipNameKeys[index])}
+          </button>
+        ))}
+      </div>
+      <div className={styles.form} role="tabpanel" data-form={listIndex}>
+        {/* The key remounts the form, so another chip discards what was typed. */}
+        <Form key={listIndex} />
+      </div>
+    </div>
+  );
+}

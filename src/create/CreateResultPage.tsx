@@ -1,0 +1,142 @@
+import { useMemo, useRef, useState } from 'react';
+import { shareSheet } from '../platform/share';
+import { debugLog } from '../utils/debugLog';
+import { LaunchUtils } from '../utils/LaunchUtils';
+import { saveAndroidImage } from '../utils/saveAndroidImage';
+import { BackButton } from '../widget/BackButton';
+import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
+import { qrCode, symbology } from '../widget/codes/symbology';
+import { useBackHandler, useRouteArgument, useRouteNavigator, useS } from '../widget/NavigatorHost';
+import { ResultCardDivider } from '../widget/ResultCardDivider';
+import { ResultDetailItem } from '../widget/ResultDetailItem';
+import { ResultMenuItem } from '../widget/ResultMenuItem';
+import type { CreateResultArgument } from './createCode';
+import styles from './CreateResultPage.module.css';
+import { type ResultAction, createResultContent } from './resultContent';
+
+const qr = qrCode('L');
+const code128 = symbology('code128');
+// Black square modules on a transparent background, with a quiet zone of 10 in 120.
+const qrStyle = { qr: { backgroundColor: 'transparent', quietZoneShare: 10 / 120 } };
+
+// Runs within the tap, which the browser needs to open a page or the share sheet.
+function launch(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch((error: unknown) => debugLog('create result:', error));
+  } catch (error) {
+    debugLog('create result:', error);
+  }
+}
+
+/** The created code: drawn, with its save, share and open actions and its fields. */
+export function CreateResultPage() {
+  const s = useS();
+  const navigator = useRouteNavigator();
+  const argument = useRouteArgument<CreateResultArgument | undefined>();
+  // Filled once from the argument, in the locale current at set-up.
+  const [content] = useState(() => createResultContent(s, argument?.type ?? 0, argument?.key));
+  const code = useRef<CodeViewHandle>(null);
+  const [drawable, setDrawable] = useState(false);
+  const home = () => navigator.clearAndOpen('/home');
+  useBackHandler(home);
+
+  const savaCode = (share: boolean) =>
+    launch(async () => {
+      // The saved bytes are kept so that sharing hands on the very file that was saved.
+      let png: Blob | null = null;
+      const area = {
+        capture: async () => {
+          png = (await code.current?.capture()) ?? null;
+          return png;
+        },
+      };
+      await saveAndroidImage(area, async (path) => {
+        if (!share || !png) return;
+        const file = new File([png], path, { type: 'image/png' });
+        await shareSheet
+          .get()
+          .shareFiles(
+            [file],
+            content.isBarcode ? s.create_result_share_barcode : s.create_result_share_qrcode,
+          );
+      });
+    });
+
+  const onMenuClick = (action: ResultAction) => {
+    if (action === 'open') launch(() => LaunchUtils.launchWeb(content.codeText));
+    else savaCode(action === 'share');
+  };
+
+  const drawingLabel = useMemo(
+    () => (content.isBarcode ? s.create_code : s.history_qrcode),
+    [content.isBarcode, s],
+  );
+
+  return (
+    <div className={`screen ${styles.page}`}>
+      <img className={styles.top} src="/assets/pic/create/pic_create_main_top.png" alt="" />
+      <header className={styles.header}>
+        <BackButton onClick={home} />
+        <h1 className={styles.title}>{s.create_result}</h1>
+      </header>
+      <main className={styles.scroll}>
+        <section className={styles.card} data-testid="create-result-card" data-type={content.type}>
+          <h2 className={styles.cardTitle}>{content.title}</h2>
+          <p className={styles.subtitle}>{content.subtitle}</p>
+          <ResultCardDivider disc="grey" />
+          <div className={styles.codeArea}>
+            {content.isBarcode ? (
+              <CodeView
+                ref={code}
+                text={content.codeText}
+                symbology={code128}
+                width={200}
+                height={100}
+                label={drawingLabel}
+                onDrawn={setDrawable}
+              />
+            ) : (
+              <CodeView
+                ref={code}
+                text={content.codeText}
+                symbology={qr}
+                style={qrStyle}
+                width={120}
+                height={120}
+                label={drawingLabel}
+                onDrawn={setDrawable}
+              />
+            )}
+            {!content.isBarcode && (
+              <button
+                type="button"
+                className={styles.edit}
+                onClick={() => void navigator.open('/create/result/edit', content.codeText)}
+              >
+                {s.result_edit}
+              </button>
+            )}
+          </div>
+        </section>
+        <div className={styles.actions}>
+          {content.menu.map((info, i) => {
+            const action = content.actions[i];
+            return (
+              <ResultMenuItem
+                key={action}
+                info={info}
+                onClick={() => onMenuClick(action)}
+                disabled={action !== 'open' && !drawable}
+              />
+            );
+          })}
+        </div>
+        <div className={styles.rows}>
+          {content.rows.map((row, i) => (
+            <ResultDetailItem key={`${i}-${row.label}`} info={row} />
+          ))}
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceType, serviceCodeText } from './serviceText';
+
+describe('serviceCodeText', () => {
+  it.each([
+    [ServiceType.paypal, 'ann.lee', 'https://paypal.me/ann.lee'],
+    [ServiceType.whatsapp, '491511234567', 'https://wa.me/491511234567'],
+    [ServiceType.facebook, '100004', 'https://www.facebook.com/profile.php?id=100004'],
+    [ServiceType.instagram, 'ann_lee', 'https://www.instagram.com/ann_lee'],
+    [ServiceType.twitter, 'ann-lee', 'https://twitter.com/ann-lee'],
+    [
+      ServiceType.youtube,
+      'UC_x5XG1OV2P6uZZ5FSM9Ttw',
+      'https://www.youtube.com/channel/UC_x5XG1OV2P6uZZ5FSM9Ttw',
+    ],
+    [ServiceType.spotify, 'ann', 'https://open.spotify.com/user/ann'],
+  ])('type %i puts %j behind its fixed prefix', (type, typed, text) => {
+    expect(serviceCodeText(type, typed)).toBe(text);
+  });
+
+  it.each([
+    // The query value cannot grow a second key or a fragment.
+    [ServiceType.facebook, 'ann&x=1', 'https://www.facebook.com/profile.php?id=ann%26x%3D1'],
+    [ServiceType.facebook, 'ann#top', 'https://www.facebook.com/profile.php?id=ann%23top'],
+    // A phone number keeps its "+" as "%2B" instead of turning into a blank.
+    [ServiceType.whatsapp, '+49 151 123', 'https://wa.me/%2B49%20151%20123'],
+    // A path segment cannot climb out or start a query.
+    [ServiceType.instagram, '../x?y', 'https://www.instagram.com/..%2Fx%3Fy'],
+    // A whole address typed into PayPal's link mode is one segment too.
+    [
+      ServiceType.paypal,
+      'https://paypal.me/ann',
+      'https://paypal.me/https%3A%2F%2Fpaypal.me%2Fann',
+    ],
+    [ServiceType.spotify, ' ', 'https://open.spotify.com/user/%20'],
+  ])('type %i encodes %j so the address stays the service’s', (type, typed, text) => {
+    const code = serviceCodeText(type, typed);
+    expect(code).toBe(text);
+    const url = new URL(code);
+    expect(url.hash).toBe('');
+    if (type === ServiceType.facebook) {
+      expect([...url.searchParams.keys()]).toEqual(['id']);
+      expect(url.searchParams.get('id')).toBe(typed);
+    } else {
+      expect(decodeURIComponent(url.pathname.split('/').at(-1)!)).toBe(typed);
+    }
+  });
+
+  it('survives a lone surrogate instead of throwing', () => {
+    expect(serviceCodeText(ServiceType.twitter, 'a\uD800b')).toBe('https://twitter.com/a%EF%BF%BDb');
+  });
+});

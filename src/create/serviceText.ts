@@ -1,0 +1,37 @@
+import { queryValue } from './codeText';
+import { serviceHosts } from './hosts';
+
+/** The content types whose code text is a web address on an outside service. */
+export const ServiceType = {
+  paypal: 10,
+  whatsapp: 11,
+  facebook: 12,
+  instagram: 13,
+  twitter: 14,
+  youtube: 15,
+  spotify: 16,
+} as const;
+
+export type ServiceType = (typeof ServiceType)[keyof typeof ServiceType];
+
+/** Each service's address, up to where the typed text goes. */
+export const servicePrefixes: Readonly<Record<ServiceType, string>> = {
+  [ServiceType.paypal]: `https://${serviceHosts.paypal}/`,
+  [ServiceType.whatsapp]: `https://${serviceHosts.whatsapp}/`,
+  [ServiceType.facebook]: `https://${serviceHosts.facebook}/profile.php?id=`,
+  [ServiceType.instagram]: `https://${serviceHosts.instagram}/`,
+  [ServiceType.twitter]: `https://${serviceHosts.twitter}/`,
+  [ServiceType.youtube]: `https://${serviceHosts.youtube}/channel/`,
+  [ServiceType.spotify]: `https://${serviceHosts.spotify}/user/`,
+};
+
+/**
+ * The code text of a service form: the service's address with the typed text at its end.
+ * PayPal takes the link and the user name behind the same prefix.
+ * @example serviceCodeText(ServiceType.spotify, 'ann') // 'https://open.spotify.com/user/ann'
+ */
+export function serviceCodeText(type: ServiceType, typed: string): string {
+  // One path segment or query value: a blank, "/", "?", "#", "&" or "+" would otherwise change
+  // which address the code opens. Letters, digits, ".", "_" and "-" stay as typed.
+  return servicePrefixes[type] + queryValue(typed);
+}

@@ -1,0 +1,44 @@
+import { type ObjectUrls, type StorageFolder, fileNameOf, mimeTypeOf, toBlob } from './storageFolder';
+
+/** A storage folder in memory, with object URLs that record their release; for tests. */
+export function fakeStorageFolder(options: { readonly unavailable?: boolean } = {}) {
+  const files = new Map<string, Blob>();
+  const writes: string[] = [];
+  const live = new Set<string>();
+  let nextUrl = 1;
+  const check = (path: string) => {
+    fileNameOf(path);
+    if (options.unavailable) throw new Error('storage folder unavailable');
+  };
+  const folder: StorageFolder = {
+    path: '',
+    write: async (path, data) => {
+      check(path);
+      writes.push(path);
+      files.set(path, toBlob(data, mimeTypeOf(path)));
+    },
+    read: async (path) => {
+      check(path);
+      const file = files.get(path);
+      if (!file) throw new DOMException(`${path} not found`, 'NotFoundError');
+      return file;
+    },
+    exists: async (path) => {
+      check(path);
+      return files.has(path);
+    },
+  };
+  const urls: ObjectUrls = {
+    create: () => {
+      const url = `blob:fake/${nextUrl++}`;
+      live.add(url);
+      return { url, release: () => live.delete(url) };
+    },
+  };
+  /** A file's bytes, for assertions. */
+  const bytes = async (path: string) => {
+    const file = files.get(path);
+    return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
+  };
+  return { folder, urls, files, writes, liveUrls: live, bytes };
+}

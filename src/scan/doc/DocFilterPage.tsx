@@ -1,0 +1,42 @@
+import { appTexts } from '../../generated/app_texts';
+import { useS } from '../../widget/NavigatorHost';
+import styles from './DocCropPage.module.css';
+
+const tools = [
+  { text: '重置', icon: '/assets/icon/scan/icon_crop_no.png' },
+  { text: '旋转', icon: '/assets/icon/scan/icon_crop_rotate.png' },
+  { text: '旋转', icon: '/assets/icon/scan/icon_crop_rotate.png' },
+  { text: '旋转', icon: '/assets/icon/scan/icon_crop_rotate.png' },
+  { text: '旋转', icon: '/assets/icon/scan/icon_crop_rotate.png' },
+];
+
+/** A registered sketch of a filter screen that no screen opens; no control acts. */
+export function DocFilterPage() {
+  useS();
+  return (
+    <div className={`screen ${styles.page}`} data-testid="doc-filter-sketch">
+      <header className={styles.header}>
+        <button type="button" className={styles.close} aria-label={appTexts().close}>
+          <img src="/assets/icon/icon_close.png" alt="" width={24} height={24} />
+        </button>
+        <h1 className={styles.title}>滤镜</h1>
+      </header>
+      <main className={styles.main} />
+      <footer className={styles.footer}>
+        <div className={styles.tools}>
+          {tools.map((tool, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the sketch's tools repeat
+            <button key={i} type="button" className={styles.tool}>
+              <img src={tool.icon} alt="" width={24} height={24} />
+              <span>{tool.text}</span>
+            </button>
+          ))}
+        </div>
+        <hr className={styles.divider} />
+        <button type="button" className={styles.apply}>
+          应用
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { appNavigator } from '../../navigation';
+import type { DocumentScanners } from '../documentScanner';
+import { DocCapturePage } from './DocCapturePage';
+
+/**
+ * The app's document scanner: each capture opens the capture screen and gives the path of
+ * the page it wrote, or no path when the user left it.
+ */
+export const pageCaptureScanners: DocumentScanners = {
+  create: () => ({
+    scanDocument: async () => {
+      const path = await appNavigator.openScreen('DocCapturePage', DocCapturePage);
+      return typeof path === 'string' && path ? [path] : [];
+    },
+    close: () => undefined,
+  }),
+};

@@ -1,0 +1,41 @@
+import { SpUtil } from '../utils/SpUtil';
+import { detailLabelSeparator } from '../utils/HistoryInfo';
+
+/** The preference key of the wishlist: product barcode texts, oldest first, repeats allowed. */
+export const wishKey = 'wish_info';
+
+/** The stored wishlist; an absent entry reads as empty. */
+export function readWishlist(): string[] {
+  return SpUtil.getStringList(wishKey, []);
+}
+
+/** Stores the whole wishlist; the write is not awaited by the screens. */
+export function storeWishlist(list: readonly string[]): void {
+  void SpUtil.putStringList(wishKey, list);
+}
+
+/** Every copy of the text taken out. */
+export function removeWish(list: readonly string[], text: string): string[] {
+  return list.filter((item) => item !== text);
+}
+
+/** The text appended once more at the end. */
+export function addWish(list: readonly string[], text: string): string[] {
+  return [...list, text];
+}
+
+/**
+ * A label and the text joined by the full-width colon, as the wishlist rows and cards show it.
+ * @example labelled('Barcode', '123') // 'Barcode：123'
+ */
+export function labelled(label: string, text: string): string {
+  return `${label}${detailLabelSeparator}${text}`;
+}
+
+/**
+ * The share sheet's text: the label and the text joined by the ASCII colon.
+ * @example wishShareText('Barcode', '123') // 'Barcode:123'
+ */
+export function wishShareText(label: string, text: string): string {
+  return `${label}:${text}`;
+}

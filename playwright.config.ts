@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { e2ePorts } from './scripts/e2ePorts.mjs';
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one. */
 function chromiumPath(): string {
@@ -12,7 +13,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+const { app: port, api: apiPort } = e2ePorts();
 
 export const chromiumArgs = [
   '--disable-background-networking',
@@ -40,10 +41,21 @@ export default defineConfig({
     serviceWorkers: 'allow',
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node server/static.mjs --dir ${process.env.E2E_DIR ?? 'dist-e2e'} --port ${port}`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 30_000,
-  },
+  // Never a server this run did not start: a port already taken fails the run with
+  // Playwright's "already used" message instead of testing someone else's app or accounts.
+  webServer: [
+    {
+      command: `node server/static.mjs --dir ${process.env.E2E_DIR ?? 'dist-e2e'} --port ${port}`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The account server the e2e build is built against (in memory, so every run starts empty).
+      command: `node server/accountServer.mjs --port ${apiPort}`,
+      port: apiPort,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { contentPolicyPlugin } from './server/contentPolicy.mjs';
+import { precompressPlugin } from './server/precompress.mjs';
+import { defaultApiPort } from './src/net/apiSettings';
 
 export default defineConfig({
   define: {
@@ -13,6 +16,7 @@ export default defineConfig({
   build: { target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 2000 },
   plugins: [
     react(),
+    contentPolicyPlugin({ apiPort: defaultApiPort }),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -25,5 +29,6 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressPlugin(),
   ],
 });

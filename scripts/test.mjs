@@ -2,6 +2,7 @@
 // Prints one closing line "N passed, N failed" summing both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { e2ePorts } from './e2ePorts.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
@@ -51,6 +52,8 @@ const builtE2e =
     ['build', '--outDir', 'dist-e2e', '--emptyOutDir'],
     {
       VITE_TEST_HOOKS: '1',
+      // The run's own account server (started by the Playwright config), never port 8787.
+      VITE_API_BASE: e2ePorts().apiBase,
     },
   );
 

@@ -443,7 +443,9 @@ describe('account server storage', () => {
       }
     });
     await Promise.all(burst);
-    await new Promise((ok) => (child.exitCode === null ? child.once('exit', ok) : ok(undefined)));
+    if (child.exitCode === null && child.signalCode === null) {
+      await new Promise((ok) => child.once('exit', ok));
+    }
     expect(answered.size).toBeGreaterThanOrEqual(60);
     expect(answered.size).toBeLessThan(300);
 

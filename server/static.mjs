@@ -1,7 +1,12 @@
-// Serves a built app folder: files by path, index.html for app routes, no caching of the shell.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a built app folder: files by path, index.html for app routes. Hashed files under
+// static/ are cached for a year; the shell (index.html, manifest, service worker) is
+// revalidated every time. Precompressed copies (.br, .gz) are sent when the browser takes them.
+// Every answer carries the app's content policy and security headers.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { contentPolicy, policyOfPage, securityHeaders } from './contentPolicy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,47 +24,119 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
 };
+
+/** Cache rule of a request path: content-hashed build output never changes under its name. */
+export function cacheControl(pathname) {
+  return pathname.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings a request accepts, best first, among the precompressed ones. */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.find((p) => p.trim().startsWith('q='));
+    if (q && Number(q.trim().slice(2)) === 0) continue;
+    if (name) accepted.add(name);
+  }
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => accepted.has(name));
+}
+
+/**
+ * The policy the built page declares in its <meta> (so header and page agree), with the
+ * parts only a header can carry.
+ */
+function pagePolicy(root) {
+  let policy;
+  try {
+    policy = policyOfPage(readFileSync(join(root, 'index.html'), 'utf8'));
+  } catch {}
+  policy ??= contentPolicy();
+  return policy.includes('frame-ancestors') ? policy : `${policy}; frame-ancestors 'none'`;
+}
 
 /** Starts a static server for `dir` on `port` (0 picks a free one); resolves with the server. */
 export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   const root = resolve(dir);
+  let policy;
+  let policyOf;
+  const headersFor = () => {
+    // Read again after a rebuild of the folder.
+    const built = tryStat(join(root, 'index.html'))?.mtimeMs;
+    if (policy === undefined || built !== policyOf) {
+      policy = pagePolicy(root);
+      policyOf = built;
+    }
+    return { 'Content-Security-Policy': policy, ...securityHeaders };
+  };
   const server = createServer((req, res) => {
+    const headers = headersFor();
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path;
     try {
       path = normalize(join(root, decodeURIComponent(url.pathname)));
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, headers).end();
       return;
     }
     if (path !== root && !path.startsWith(root + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, headers).end();
       return;
     }
     let file = path;
     let stat = tryStat(file);
+    let pathname = url.pathname;
     if (!stat?.isFile()) {
       if (extname(url.pathname)) {
-        res.writeHead(404).end('not found');
+        res.writeHead(404, headers).end('not found');
         return;
       }
       file = join(root, 'index.html');
+      pathname = '/index.html';
       stat = tryStat(file);
       if (!stat) {
-        res.writeHead(404).end('not built');
+        res.writeHead(404, headers).end('not built');
         return;
       }
     }
+    let sent = file;
+    let encoding;
+    for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
+      const copy = tryStat(file + suffix);
+      if (copy?.isFile()) {
+        sent = file + suffix;
+        stat = copy;
+        encoding = name;
+        break;
+      }
+    }
     res.writeHead(200, {
+      ...headers,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(pathname),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(sent).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', (error) => {
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Error(`port ${port} is already in use by another server; stop it or choose another port`)
+          : error,
+      );
+    });
+    server.listen(port, host, () => ok(server));
+  });
 }
 
 function tryStat(file) {
@@ -70,7 +147,7 @@ function tryStat(file) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const arg = (name, fallback) => {
     const i = process.argv.indexOf(`--${name}`);
     return i === -1 ? fallback : process.argv[i + 1];
@@ -79,6 +156,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     dir: arg('dir', 'dist'),
     port: Number(arg('port', 4173)),
     host: arg('host', '127.0.0.1'),
+  }).catch((error) => {
+    console.error(`static server: ${error.message}`);
+    process.exit(1);
   });
   const { port } = server.address();
   console.log(`app: http://localhost:${port}/`);

@@ -12,6 +12,8 @@ import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { routeTable } from './routes';
+import { documentScanners } from './scan/documentScanner';
+import { pageCaptureScanners } from './scan/doc/pageCapture';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
 import { SpUtil } from './utils/SpUtil';
@@ -35,6 +37,7 @@ export async function main(): Promise<void> {
   codeScanner.set(
     deferredCodeScanner(() => import('./scan/cameraDecoder').then((m) => m.cameraCodeScanner)),
   );
+  documentScanners.set(pageCaptureScanners);
   initializeAdNetwork().catch((error: unknown) => debugLog('ads: init failed', error));
   await SpUtil.getInstance();
   requestPersistentStorage();

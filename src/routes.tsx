@@ -1,7 +1,16 @@
 import { AdLoadPage } from './ad/AdLoadPage';
+import { CreateMainPage } from './create/CreateMainPage';
+import { CreatePage } from './create/CreatePage';
+import { CreateResultPage } from './create/CreateResultPage';
 import { FinishPage } from './home/FinishPage';
 import { HomePage } from './home/HomePage';
 import type { Screen } from './navigation';
+import { DocCropPage } from './scan/doc/DocCropPage';
+import { DocEditPage } from './scan/doc/DocEditPage';
+import { DocFilterPage } from './scan/doc/DocFilterPage';
+import { DocPreviewPage } from './scan/doc/DocPreviewPage';
+import { DocResultPage } from './scan/doc/DocResultPage';
+import { DocViewPage } from './scan/doc/DocViewPage';
 import { ScanAdPage } from './scan/ScanAdPage';
 import { ScanFailPage } from './scan/ScanFailPage';
 import { ScanPage } from './scan/ScanPage';
@@ -35,18 +44,18 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/scan/ad/load', AdLoadPage],
   ['/scan/ad', ScanAdPage],
   ['/scan/result', ScanResultPage],
-  ['/scan/doc/edit', PendingPage],
-  ['/scan/doc/edit/crop', PendingPage],
-  ['/scan/doc/edit/filter', PendingPage],
-  ['/scan/doc/preview', PendingPage],
-  ['/scan/doc/result', PendingPage],
-  ['/scan/doc/result/view', PendingPage],
-  ['/create', PendingPage],
-  ['/create/main', PendingPage],
+  ['/scan/doc/edit', DocEditPage],
+  ['/scan/doc/edit/crop', DocCropPage],
+  ['/scan/doc/edit/filter', DocFilterPage],
+  ['/scan/doc/preview', DocPreviewPage],
+  ['/scan/doc/result', DocResultPage],
+  ['/scan/doc/result/view', DocViewPage],
+  ['/create', CreatePage],
+  ['/create/main', CreateMainPage],
   ['/create/card/template', PendingPage],
   ['/create/card/info', PendingPage],
   ['/create/card/result', PendingPage],
-  ['/create/result', PendingPage],
+  ['/create/result', CreateResultPage],
   ['/create/result/edit', PendingPage],
   ['/wish/result', WishResultPage],
   ['/history/result', PendingPage],

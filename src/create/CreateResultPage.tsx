@@ -5,19 +5,18 @@ import { LaunchUtils } from '../utils/LaunchUtils';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { qrCode, symbology } from '../widget/codes/symbology';
 import { useBackHandler, useRouteArgument, useRouteNavigator, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
 import { ResultDetailItem } from '../widget/ResultDetailItem';
 import { ResultMenuItem } from '../widget/ResultMenuItem';
 import type { CreateResultArgument } from './createCode';
 import styles from './CreateResultPage.module.css';
-import { type ResultAction, createResultContent } from './resultContent';
-
-const qr = qrCode('L');
-const code128 = symbology('code128');
-// Black square modules on a transparent background, with a quiet zone of 10 in 120.
-const qrStyle = { qr: { backgroundColor: 'transparent', quietZoneShare: 10 / 120 } };
+import {
+  createResultContent,
+  type ResultAction,
+  resultQrStyle,
+  resultSymbology,
+} from './resultContent';
 
 // Runs within the tap, which the browser needs to open a page or the share sheet.
 function launch(run: () => unknown): void {
@@ -89,7 +88,7 @@ export function CreateResultPage() {
               <CodeView
                 ref={code}
                 text={content.codeText}
-                symbology={code128}
+                symbology={resultSymbology(content.type)}
                 width={200}
                 height={100}
                 label={drawingLabel}
@@ -99,8 +98,8 @@ export function CreateResultPage() {
               <CodeView
                 ref={code}
                 text={content.codeText}
-                symbology={qr}
-                style={qrStyle}
+                symbology={resultSymbology(content.type)}
+                style={resultQrStyle}
                 width={120}
                 height={120}
                 label={drawingLabel}

@@ -1,5 +1,7 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
+import type { CodeStyle } from '../widget/codes/drawCode';
+import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
 import { ResultDetailInfo, ResultMenuInfo } from '../widget/ResultDetailInfo';
 import {
   contactCodeText,
@@ -253,3 +255,13 @@ export function createResultContent(s: S, type: number, key: unknown): CreateRes
     rows: rowsOf(content.rows),
   };
 }
+
+/** How the result draws a type: Code 128 for the barcode, else a QR code at level L. */
+export function resultSymbology(type: number): Symbology {
+  return type === HistoryKind.barcode ? symbology('code128') : qrCode('L');
+}
+
+/** The result's QR look: black square modules on transparent, a quiet zone of 10 in 120. */
+export const resultQrStyle: CodeStyle = {
+  qr: { backgroundColor: 'transparent', quietZoneShare: 10 / 120 },
+};

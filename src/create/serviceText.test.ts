@@ -47,6 +47,8 @@ describe('serviceCodeText', () => {
   });
 
   it('survives a lone surrogate instead of throwing', () => {
-    expect(serviceCodeText(ServiceType.twitter, 'a\uD800b')).toBe('https://twitter.com/a%EF%BF%BDb');
+    expect(serviceCodeText(ServiceType.twitter, 'a\uD800b')).toBe(
+      'https://twitter.com/a%EF%BF%BDb',
+    );
   });
 });

@@ -4,9 +4,7 @@ function PendingTab({ name }: { name: string }) {
 }
 
 /** The Create tab's body. */
-export function CreateTab() {
-  return <PendingTab name="create" />;
-}
+export { CreatePage as CreateTab } from '../create/CreatePage';
 
 /** The Wishlist tab's body. */
 export { WishPage as WishTab } from '../wish/WishPage';

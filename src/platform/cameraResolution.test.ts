@@ -7,7 +7,11 @@ describe('ResolutionGovernor', () => {
     ['one slow frame (the wasm compile) among fast ones', [400, 40, 50, 45, 60], []],
     ['frames over the interval', [300, 320, 280, 310, 290], [4]],
     ['a slow stretch after fast frames', [50, 50, 50, 300, 300, 300], [5]],
-    ['slow frames that keep coming: one step per five', [300, 300, 300, 300, 300, 300, 300, 300, 300, 300], [4, 9]],
+    [
+      'slow frames that keep coming: one step per five',
+      [300, 300, 300, 300, 300, 300, 300, 300, 300, 300],
+      [4, 9],
+    ],
     ['frames exactly at the interval', [250, 250, 250, 250, 250], []],
     ['nonsense costs', [Number.NaN, Number.POSITIVE_INFINITY, 10, 10, 10], []],
   ])('with %s', (_name, costs, steps) => {

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BrowserScannerParts, createBrowserScanner } from './codeScanner.browser';
-import type { ScannerOptions } from './codeScanner';
+import { ScanFormat, type ScannerOptions } from './codeScanner';
+import {
+  type BrowserScannerParts,
+  createBrowserScanner,
+  type FrameDecoder,
+  type FrameDecoderRun,
+} from './codeScanner.browser';
 
 interface TrackSetup {
   readonly capabilities?: unknown;
@@ -44,8 +49,23 @@ function camera(id: string): MediaDeviceInfo {
 
 const options: ScannerOptions = { facing: 'back', detectionTimeoutMs: 250, torchEnabled: false };
 
+/** A decoder that decodes nothing; `runs` holds what each camera run was handed. */
+function fakeDecoder() {
+  const runs: FrameDecoderRun[] = [];
+  const decoder: FrameDecoder = {
+    warmUp: vi.fn(async () => undefined),
+    run: (_source, run) => {
+      runs.push(run);
+      return () => {};
+    },
+    scanPicture: vi.fn(async () => [{ format: ScanFormat.qrCode, rawValue: 'picture' }]),
+  };
+  return { decoder, runs };
+}
+
 function setup(tracks: TrackSetup[], cameras = ['back-cam']) {
   const made: FakeTrack[] = [];
+  const { decoder, runs } = fakeDecoder();
   const getUserMedia = vi.fn(async (_constraints: MediaStreamConstraints) => {
     const track = fakeTrack(tracks[Math.min(made.length, tracks.length - 1)]);
     made.push(track);
@@ -53,26 +73,27 @@ function setup(tracks: TrackSetup[], cameras = ['back-cam']) {
   });
   const parts: BrowserScannerParts = {
     devices: () => ({ getUserMedia, enumerateDevices: async () => cameras.map(camera) }),
-    decoder: () => ({ decode: vi.fn(), call: vi.fn(async () => undefined) }) as never,
+    decoder: () => decoder,
     frames: () => ({ onNextFrame: () => () => {}, grab: async () => undefined }),
   };
-  const controller = createBrowserScanner(parts).create(options);
+  const scanner = createBrowserScanner(parts);
+  const controller = scanner.create(options);
   const video = fakeVideo();
   const start = () => controller.start(video as unknown as HTMLVideoElement);
-  return { controller, video, start, made, getUserMedia };
+  return { scanner, controller, video, start, made, getUserMedia, decoder, runs };
 }
 
 describe('BrowserScannerController', () => {
   beforeEach(() => vi.restoreAllMocks());
 
-  it('asks for the back camera at about 1280x720 and plays it silently inline', async () => {
+  it('asks for the back camera at about 1920x1080 and plays it silently inline', async () => {
     const { start, video, getUserMedia } = setup([{}]);
     await start();
     expect(getUserMedia).toHaveBeenCalledWith({
       audio: false,
       video: {
-        width: { ideal: 1280 },
-        height: { ideal: 720 },
+        width: { ideal: 1920 },
+        height: { ideal: 1080 },
         facingMode: { ideal: 'environment' },
       },
     });
@@ -155,7 +176,7 @@ describe('BrowserScannerController', () => {
   it('rejects start without camera access, leaving the capabilities false', async () => {
     const controller = createBrowserScanner({
       devices: () => undefined,
-      decoder: () => ({ decode: vi.fn(), call: vi.fn(async () => undefined) }) as never,
+      decoder: () => fakeDecoder().decoder,
       frames: () => ({ onNextFrame: () => () => {}, grab: async () => undefined }),
     }).create(options);
     await expect(controller.start(fakeVideo() as unknown as HTMLVideoElement)).rejects.toThrow(
@@ -185,5 +206,47 @@ describe('BrowserScannerController', () => {
     expect(made[0].stop).toHaveBeenCalled();
     expect(video.srcObject).toBeNull();
     expect(controller.capabilities.torch).toBe(false);
+  });
+
+  it('steps the camera down a size while frames outrun the report interval, down to 640x480', async () => {
+    const { start, made, runs, getUserMedia, controller } = setup([{}], ['back-cam', 'front-cam']);
+    await start();
+    const [run] = runs;
+    for (const ms of [30, 40, 35, 30, 45]) run.onFrameMs?.(ms);
+    expect(made[0].applyConstraints).not.toHaveBeenCalled();
+    for (let i = 0; i < 15; i++) run.onFrameMs?.(400);
+    await vi.waitFor(() => expect(made[0].applyConstraints).toHaveBeenCalledTimes(2));
+    expect(made[0].applyConstraints.mock.calls.map(([c]) => c)).toEqual([
+      { width: { ideal: 1280 }, height: { ideal: 720 } },
+      { width: { ideal: 640 }, height: { ideal: 480 } },
+    ]);
+    // The next camera opens at the size that kept up.
+    await controller.switchCamera();
+    expect(getUserMedia.mock.calls[1][0].video).toMatchObject({
+      width: { ideal: 640 },
+      height: { ideal: 480 },
+    });
+  });
+
+  it('hands reports of its decoder run to the listeners and warms the decoder at start', async () => {
+    const { start, runs, controller, decoder } = setup([{}]);
+    const reports: unknown[] = [];
+    controller.onDetect((report) => reports.push(report));
+    await start();
+    expect(decoder.warmUp).toHaveBeenCalled();
+    expect(runs[0].intervalMs).toBe(250);
+    runs[0].onReport({ codes: [{ format: ScanFormat.ean13, rawValue: '5901234123457' }] });
+    expect(reports).toEqual([{ codes: [{ format: ScanFormat.ean13, rawValue: '5901234123457' }] }]);
+  });
+
+  it('decodes still pictures with its decoder and answers no code when that fails', async () => {
+    const { scanner, decoder } = setup([{}]);
+    const picture = new Blob(['x'], { type: 'image/png' });
+    await expect(scanner.scanPicture(picture)).resolves.toEqual([
+      { format: ScanFormat.qrCode, rawValue: 'picture' },
+    ]);
+    expect(decoder.scanPicture).toHaveBeenCalledWith(picture);
+    vi.mocked(decoder.scanPicture).mockRejectedValueOnce(new Error('worker crashed'));
+    await expect(scanner.scanPicture(picture)).resolves.toEqual([]);
   });
 });

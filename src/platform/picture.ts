@@ -1,3 +1,4 @@
+import { createCanvas } from './page';
 import { service } from './service';
 
 /** One line of a text block: its text and type size (CSS pixels) and weight. */
@@ -73,7 +74,7 @@ export const canvasPictureRenderer: PictureRenderer = {
     const images = await Promise.all(
       layers.map((layer) => (layer.kind === 'image' ? loadImage(layer.src) : undefined)),
     );
-    const canvas = document.createElement('canvas');
+    const canvas = createCanvas();
     canvas.width = Math.round(width * scale);
     canvas.height = Math.round(height * scale);
     const context = canvas.getContext('2d');

@@ -42,7 +42,11 @@ export function bridgeFrameDecoder(
               ? `${frame.bitmap.width}x${frame.bitmap.height}`
               : `${frame.pixels.width}x${frame.pixels.height}`;
           const started = now();
-          const result = await decoder.decode(frame, { ...scannerDecodeOptions, binarizer }, signal);
+          const result = await decoder.decode(
+            frame,
+            { ...scannerDecodeOptions, binarizer },
+            signal,
+          );
           if (!result) return undefined;
           frames++;
           onFrameMs?.(now() - started);

@@ -53,9 +53,28 @@ describe('readSymbols', () => {
 
   it('keeps the own digits of a UPC-E beside its expanded text', async () => {
     expect(await readSymbols(linearPixels('upce', '0123456'), scannerDecodeOptions)).toEqual([
-      { format: 'UPCE', text: '0012345000065', upce: '01234565' },
+      { format: 'UPCE', text: '0012345000065', upce: '01234565', lineCount: 3 },
     ]);
   });
+
+  // The scanner stops at its first symbol, and with it at the least count of agreeing lines.
+  it.each([
+    ['ean13', '5901234123457', 'EAN13', 3],
+    ['upca', '036000291452', 'EAN13', 3],
+    ['ean8', '96385074', 'EAN8', 3],
+    ['code128', 'C128 text', 'Code128', 2],
+  ])(
+    'reports the agreeing lines of a %s read by the scanner',
+    async (bcid, text, format, lines) => {
+      const [symbol] = await readSymbols(linearPixels(bcid, text), scannerDecodeOptions);
+      expect(symbol).toMatchObject({ format, lineCount: lines });
+      const all = await readSymbols(linearPixels(bcid, text), {
+        ...scannerDecodeOptions,
+        maxNumberOfSymbols: 255,
+      });
+      expect(all[0].lineCount).toBeGreaterThan(lines);
+    },
+  );
 
   it('finds nothing in a blank picture', async () => {
     expect(

@@ -1,6 +1,12 @@
-import { type ReaderOptions, readBarcodes } from 'zxing-wasm/reader';
+import {
+  type ReadInputBarcodeFormat,
+  type ReaderOptions,
+  type ReadResult,
+  readBarcodes,
+} from 'zxing-wasm/reader';
 import type { CameraFrame, Pixels } from '../platform/frameGrabber';
 import type { DecodedSymbol } from './formats';
+import { isSingleCheck, trustedLineCount } from './misreadGuard';
 
 export type { Pixels };
 
@@ -58,22 +64,47 @@ function upceDigits(extra: string): string | undefined {
   }
 }
 
-/** Decodes the codes in a picture; the wasm module must have been prepared. */
-export async function readSymbols(
-  pixels: Pixels,
-  options: DecodeOptions,
-): Promise<DecodedSymbol[]> {
+function toSymbol(r: ReadResult): DecodedSymbol {
+  const upce = r.format === 'UPCE' && r.extra ? upceDigits(r.extra) : undefined;
+  const symbol: DecodedSymbol = upce
+    ? { format: r.format, text: r.text, upce }
+    : { format: r.format, text: r.text };
+  return r.lineCount > 0 ? { ...symbol, lineCount: r.lineCount } : symbol;
+}
+
+const singleCheckRead: ReadInputBarcodeFormat[] = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'ISBN'];
+
+async function read(pixels: Pixels, options: DecodeOptions): Promise<DecodedSymbol[]> {
   const results = await readBarcodes(
     { data: pixels.data, width: pixels.width, height: pixels.height } as ImageData,
     options,
   );
-  return results
-    .filter((r) => r.isValid)
-    .map((r) => {
-      const upce = r.format === 'UPCE' && r.extra ? upceDigits(r.extra) : undefined;
-      const symbol: DecodedSymbol = upce
-        ? { format: r.format, text: r.text, upce }
-        : { format: r.format, text: r.text };
-      return r.lineCount > 0 ? { ...symbol, lineCount: r.lineCount } : symbol;
-    });
+  return results.filter((r) => r.isValid).map(toSymbol);
+}
+
+/**
+ * Decodes the codes in a picture; the wasm module must have been prepared. A decoder that
+ * stops at its symbol limit stops a product code at the minimum of agreeing lines, so its
+ * line count says nothing: such a code is read again, product codes only, with the trusted
+ * count of lines required, and reported with the count that read found.
+ */
+export async function readSymbols(
+  pixels: Pixels,
+  options: DecodeOptions,
+): Promise<DecodedSymbol[]> {
+  const symbols = await read(pixels, options);
+  const limit = options.maxNumberOfSymbols ?? 255;
+  const weak = (s: DecodedSymbol) =>
+    isSingleCheck(s.format) && (s.lineCount ?? 0) < trustedLineCount;
+  if (limit === 0 || symbols.length < limit || !symbols.some(weak)) return symbols;
+  const strong = await read(pixels, {
+    ...options,
+    formats: singleCheckRead,
+    minLineCount: trustedLineCount,
+  });
+  return symbols.map((s) => {
+    if (!weak(s)) return s;
+    const again = strong.find((t) => t.format === s.format && t.text === s.text);
+    return again ?? s;
+  });
 }

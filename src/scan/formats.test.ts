@@ -51,13 +51,25 @@ describe('toScannedCode', () => {
   it.each([
     ['an EAN-13', 'EAN13', '5901234123457', ScanFormat.ean13, '5901234123457'],
     ['an ISBN', 'ISBN', '9783161484100', ScanFormat.ean13, '9783161484100'],
-    ['a UPC-A (EAN-13 with a leading 0)', 'EAN13', '0036000291452', ScanFormat.upcA, '036000291452'],
+    [
+      'a UPC-A (EAN-13 with a leading 0)',
+      'EAN13',
+      '0036000291452',
+      ScanFormat.upcA,
+      '036000291452',
+    ],
     ['a UPC-A led by 00', 'EAN13', '0012345678905', ScanFormat.upcA, '012345678905'],
     ['a UPC-A named as such', 'UPCA', '0036000291452', ScanFormat.upcA, '036000291452'],
     ['a UPC-A already of 12 digits', 'UPCA', '036000291452', ScanFormat.upcA, '036000291452'],
     ['an EAN-13 text that is not 13 digits', 'EAN13', '0123', ScanFormat.ean13, '0123'],
     ['an EAN-8 led by 0', 'EAN8', '01234565', ScanFormat.ean8, '01234565'],
-    ['a Code 128 of 13 digits led by 0', 'Code128', '0036000291452', ScanFormat.code128, '0036000291452'],
+    [
+      'a Code 128 of 13 digits led by 0',
+      'Code128',
+      '0036000291452',
+      ScanFormat.code128,
+      '0036000291452',
+    ],
     ['a QR code', 'QRCode', '0036000291452', ScanFormat.qrCode, '0036000291452'],
   ])('reports %s', (_name, format, text, number, rawValue) => {
     expect(toScannedCode({ format, text })).toEqual({ format: number, rawValue });

@@ -1,4 +1,9 @@
-import { cameraBinarizers, type DecodeOptions, type Pixels, pictureDecodeOptions } from './decodeFrame';
+import {
+  cameraBinarizers,
+  type DecodeOptions,
+  type Pixels,
+  pictureDecodeOptions,
+} from './decodeFrame';
 import type { DecodedSymbol } from './formats';
 import { MisreadGuard } from './misreadGuard';
 

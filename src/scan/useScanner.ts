@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation';
 import { codeScanner, type ScannerController, type ScannerOptions } from '../platform/codeScanner';
+import { onPageVisibilityChange } from '../platform/pageEvents';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { debugLog } from '../utils/debugLog';
@@ -61,14 +62,13 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
       if (!element) return;
       scanner.start(element).catch((error: unknown) => debugLog('scan: camera failed', error));
     };
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') scanner.stop();
-      else start();
-    };
     start();
-    document.addEventListener('visibilitychange', onVisibility);
+    const offVisibility = onPageVisibilityChange((visible) => {
+      if (visible) start();
+      else scanner.stop();
+    });
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
+      offVisibility();
       off();
       scanner.dispose();
       player.dispose();

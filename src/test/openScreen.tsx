@@ -16,6 +16,10 @@ import { fakePageEvents } from '../platform/pageEvents.fake';
 import { fakeGallery } from '../platform/gallery.fake';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { picturePicker } from '../platform/picturePicker';
+import { pictureRenderer } from '../platform/picture';
+import { fakePictureRenderer } from '../platform/picture.fake';
+import { assetData } from '../platform/assetData';
+import { fakeAssetData } from '../platform/assetData.fake';
 import { fakePicturePicker } from '../platform/picturePicker.fake';
 import { fakePermissions } from '../platform/permissions.fake';
 import {
@@ -29,6 +33,12 @@ import { sound } from '../platform/sound';
 import { fakeSoundPlayers } from '../platform/sound.fake';
 import { vibration } from '../platform/vibration';
 import { fakeVibration } from '../platform/vibration.fake';
+import { fileDownloads } from '../platform/downloads';
+import { fakeDownloads } from '../platform/downloads.fake';
+import { pictures as pictureTools } from '../platform/pictures';
+import { fakePictures } from '../platform/pictures.fake';
+import { objectUrls, storageFolder } from '../platform/storageFolder';
+import { fakeStorageFolder } from '../platform/storageFolder.fake';
 import { routeTable } from '../routes';
 import { SpUtil } from '../utils/SpUtil';
 import { onToast } from '../utils/toast';
@@ -64,6 +74,10 @@ export interface OpenScreenOptions {
   readonly adAnswers?: Partial<Record<FakeRequestKind, 'load' | 'fail'>>;
   /** A picture picker that the browser refuses to open (no user gesture). */
   readonly pickerBlocked?: boolean;
+  /** A storage folder that cannot be used. */
+  readonly folderUnavailable?: boolean;
+  /** Asset paths that fail to load as pictures. */
+  readonly missingAssets?: readonly string[];
 }
 
 /** The fakes a screen test was set up with, and what the screen did with them. */
@@ -81,6 +95,16 @@ export interface OpenedScreen {
   /** The phone's language list: change it as the phone's settings would. */
   readonly phone: ReturnType<typeof fakePhoneLanguages>;
   readonly picker: ReturnType<typeof fakePicturePicker>;
+  /** The storage folder in memory, with the object URLs made from it. */
+  readonly folder: ReturnType<typeof fakeStorageFolder>;
+  /** Document pictures decoded, drawn and encoded, recorded. */
+  readonly drawings: ReturnType<typeof fakePictures>;
+  /** Files handed to the user as downloads. */
+  readonly downloads: ReturnType<typeof fakeDownloads>;
+  /** Saved pictures as painted: each PNG Blob holds this description as JSON. */
+  readonly pictures: ReturnType<typeof fakePictureRenderer>;
+  /** Assets read as data: URLs. */
+  readonly assets: ReturnType<typeof fakeAssetData>;
   /** The permissions asked for, in order. */
   readonly asked: string[];
   /** Every toast shown, in order. */
@@ -144,8 +168,19 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   phoneLanguages.set(phone.languages);
   const picker = fakePicturePicker(options.pickerBlocked);
   picturePicker.set(picker.picker);
+  const pictures = fakePictureRenderer();
+  pictureRenderer.set(pictures.renderer);
+  const assets = fakeAssetData(options.missingAssets);
+  assetData.set(assets.assets);
   const asked = fakePermissions(options.permission ?? 'granted');
   permissions.set(asked.permissions);
+  const folder = fakeStorageFolder({ unavailable: options.folderUnavailable });
+  storageFolder.set(folder.folder);
+  objectUrls.set(folder.urls);
+  const drawn = fakePictures();
+  pictureTools.set(drawn.pictures);
+  const downloaded = fakeDownloads();
+  fileDownloads.set(downloaded.downloads);
   return {
     ads,
     browser: opened,
@@ -158,6 +193,11 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     page,
     phone,
     picker,
+    folder,
+    drawings: drawn,
+    downloads: downloaded,
+    pictures,
+    assets,
     asked: asked.asked as string[],
     toasts,
     stored: storage.data,

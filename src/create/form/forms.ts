@@ -1,25 +1,39 @@
 import type { ComponentType } from 'react';
+import { BarcodePage } from './BarcodePage';
 import { ContactsPage } from './ContactsPage';
 import { EmailPage } from './EmailPage';
-import { EmptyForm } from './FormFrame';
+import { EventPage } from './EventPage';
+import { LocationPage } from './LocationPage';
 import { MessagePage } from './MessagePage';
+import { PaypalPage } from './PaypalPage';
+import {
+  FacebookPage,
+  InstagramPage,
+  SpotifyPage,
+  TwitterPage,
+  WhatsappPage,
+  YoutubePage,
+} from './ServiceLinkPages';
+import { TextPage } from './TextPage';
+import { WebPage } from './WebPage';
+import { WifiPage } from './WifiPage';
 
 /** The form of each content type, by list index 0–15 (content type less one). */
 export const createForms: readonly ComponentType[] = [
   ContactsPage,
   MessagePage,
   EmailPage,
-  EmptyForm, // 3 web
-  EmptyForm, // 4 location
-  EmptyForm, // 5 text
-  EmptyForm, // 6 Wi-Fi
-  EmptyForm, // 7 event
-  EmptyForm, // 8 barcode
-  EmptyForm, // 9 PayPal
-  EmptyForm, // 10 WhatsApp
-  EmptyForm, // 11 Facebook
-  EmptyForm, // 12 Instagram
-  EmptyForm, // 13 Twitter
-  EmptyForm, // 14 YouTube
-  EmptyForm, // 15 Spotify
+  WebPage,
+  LocationPage,
+  TextPage,
+  WifiPage,
+  EventPage,
+  BarcodePage,
+  PaypalPage,
+  WhatsappPage,
+  FacebookPage,
+  InstagramPage,
+  TwitterPage,
+  YoutubePage,
+  SpotifyPage,
 ];

@@ -1,5 +1,4 @@
 import { type PictureLayer, pictureRenderer } from '../../platform/picture';
-import { createCanvas } from '../../platform/page';
 import type { CodeDrawing } from './shapes';
 
 /** The drawing as an image address; an SVG in an <img> runs no script and loads nothing. */

@@ -4,7 +4,6 @@ import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { contentPolicyPlugin } from './server/contentPolicy.mjs';
 import { precompressPlugin } from './server/precompress.mjs';
-import { defaultApiPort } from './src/net/apiSettings';
 
 export default defineConfig({
   define: {
@@ -16,7 +15,7 @@ export default defineConfig({
   build: { target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 2000 },
   plugins: [
     react(),
-    contentPolicyPlugin({ apiPort: defaultApiPort }),
+    contentPolicyPlugin(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,6 +1,7 @@
 // The scanner on Chromium's fake camera: time to the first report and the longest task
 // the page ran while scanning.
-import { codeScanner, type DetectionReport } from '../src/platform/codeScanner';
+import type { DetectionReport } from '../src/platform/codeScanner';
+import { cameraCodeScanner } from '../src/scan/cameraDecoder';
 import { runBench } from './shared';
 
 const longTasks: number[] = [];
@@ -13,7 +14,7 @@ new PerformanceObserver((list) => {
 runBench(async () => {
   const seconds = Number(new URLSearchParams(location.search).get('seconds') ?? 5);
   const video = document.getElementById('camera') as HTMLVideoElement;
-  const controller = codeScanner.get().create({
+  const controller = cameraCodeScanner.create({
     facing: 'back',
     detectionTimeoutMs: 250,
     torchEnabled: false,

@@ -1,8 +1,9 @@
 // Per-frame cost of the scanner's decoding at camera sizes: a camera-like frame is copied
 // into an ImageBitmap and sent to the worker exactly as the scanner does with video frames.
 import QRCode from 'qrcode';
-import { scannerDecodeOptions } from '../src/scan/decodeFrame';
+import { type DecodeOptions, scannerDecodeOptions } from '../src/scan/decodeFrame';
 import { benchDecoder, median, runBench } from './shared';
+import { libraryTexts } from './zxingLibrary';
 
 const runs = 50;
 const decoder = benchDecoder();
@@ -51,8 +52,11 @@ function scene(width: number, height: number, withCode: boolean): OffscreenCanva
   return canvas;
 }
 
-async function measure(width: number, height: number, withCode: boolean) {
+type Binarizer = NonNullable<DecodeOptions['binarizer']>;
+
+async function measure(width: number, height: number, withCode: boolean, binarizer: Binarizer) {
   const canvas = scene(width, height, withCode);
+  const frameOptions = { ...options, binarizer };
   const roundTrip: number[] = [];
   const decode: number[] = [];
   const pixels: number[] = [];
@@ -62,7 +66,7 @@ async function measure(width: number, height: number, withCode: boolean) {
     const started = performance.now();
     const bitmap = await createImageBitmap(canvas);
     const grabbed = performance.now();
-    const result = await decoder.decode({ kind: 'bitmap', bitmap }, options);
+    const result = await decoder.decode({ kind: 'bitmap', bitmap }, frameOptions);
     const done = performance.now();
     if (!result) throw new Error('frame dropped');
     if (i < 5) continue;
@@ -83,8 +87,23 @@ async function measure(width: number, height: number, withCode: boolean) {
     context.getImageData(0, 0, width, height);
     readHere.push(performance.now() - started);
   }
+  // @zxing/library on the page itself, as a JavaScript scanner would run it.
+  const library: number[] = [];
+  let libraryFound = 0;
+  if (binarizer === 'LocalAverage') {
+    const image = context.getImageData(0, 0, width, height);
+    for (let i = 0; i < 23; i++) {
+      const { texts, ms } = libraryTexts(image);
+      if (i < 3) continue;
+      library.push(ms);
+      if (texts.length) libraryFound++;
+    }
+  }
   return {
     size: `${width}x${height}`,
+    binarizer,
+    libraryMs: library.length ? median(library) : null,
+    libraryFound: library.length ? `${libraryFound}/${library.length}` : '-',
     withCode,
     found: `${found}/${runs}`,
     bitmapMs: median(grab),
@@ -109,8 +128,13 @@ runBench(async () => {
   for (const [width, height] of [
     [640, 480],
     [1280, 720],
+    [1920, 1080],
   ]) {
-    for (const withCode of [true, false]) rows.push(await measure(width, height, withCode));
+    for (const binarizer of ['LocalAverage', 'FixedThreshold'] as const) {
+      for (const withCode of [true, false]) {
+        rows.push(await measure(width, height, withCode, binarizer));
+      }
+    }
   }
   return { rows, native };
 });

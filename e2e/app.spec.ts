@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/contentPolicy';
 
 test.describe('installable app shell', () => {
   test('starts in the phone viewport, registers its service worker and opens offline', async ({
@@ -26,7 +26,9 @@ test.describe('installable app shell', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.locator('[data-route="/start"]')).toBeAttached();
+    // Offline, the app opens from its cache: the start screen, or the home screen at once
+    // when a stored login's refresh fails without a network.
+    await expect(page.locator('[data-route="/start"], [data-route="/home"]')).toBeAttached();
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(/^en/);
     expect(foreign).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/contentPolicy';
 import { readHistory, readPreference, seedFlag } from './support/appStore';
 import { codeFrame, emptyFrame } from './support/codes';
 import { toPng } from './support/png';
@@ -123,10 +124,12 @@ test.describe('with the gallery interstitial due', () => {
     await page.getByRole('button', { name: 'Gallery' }).click();
     await expect.poll(() => pendingInterstitial(page)).toBe(1);
     // Later than the browser keeps a tap's permission to open a picker (5 s). Playwright's
-    // evaluate counts as a gesture itself, so the failure is timed from inside the page.
+    // evaluations count as gestures themselves, so the failure is timed inside the page and
+    // the test touches the page not at all until it has come.
     await page.evaluate(() => {
       setTimeout(() => window.__ads?.failNext('interstitial'), 5500);
     });
+    await page.waitForTimeout(6000);
     const loading = page.locator('[data-route="/scan/ad"]');
     const chooser = page.waitForEvent('filechooser');
     await loading.getByRole('button', { name: 'Gallery' }).click();

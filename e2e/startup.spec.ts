@@ -1,7 +1,8 @@
-import { type Page, expect as pageExpect, test as pageTest } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startAccountServer } from '../server/accountServer.mjs';
 import { readPreference, seedFlag } from './support/appStore';
 import { expect, test } from './support/cameraTest';
+import { expect as pageExpect, test as pageTest, watchContentPolicy } from './support/contentPolicy';
 import { stillCodeCamera } from './support/fakeCamera';
 
 type AccountServer = Awaited<ReturnType<typeof startAccountServer>>;
@@ -159,6 +160,7 @@ pageTest.describe('right to left', () => {
 
   pageTest('a phone in Arabic shows the language screen right to left', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'ar-EG' });
+    const policy = await watchContentPolicy(context);
     const page = await context.newPage();
     await page.goto(appUrl());
     await pageExpect(route(page, '/start/language')).toBeAttached();
@@ -166,6 +168,7 @@ pageTest.describe('right to left', () => {
     await pageExpect(route(page, '/start/language').getByRole('heading', { level: 1 })).toHaveText(
       'بالعربية',
     );
+    expect(await policy.violations()).toEqual([]);
     await context.close();
   });
 });

@@ -9,7 +9,17 @@
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
@@ -297,6 +307,7 @@ function printFrames({ rows, native }) {
   table(
     [
       'frame',
+      'binarizer',
       'code',
       'found',
       'decode',
@@ -304,9 +315,12 @@ function printFrames({ rows, native }) {
       'round trip',
       'createImageBitmap (page)',
       'getImageData (page)',
+      '@zxing/library (page)',
+      'ours / library',
     ],
     rows.map((r) => [
       r.size,
+      r.binarizer,
       r.withCode ? 'QR' : 'none',
       r.found,
       fixed(r.decodeMs),
@@ -314,7 +328,19 @@ function printFrames({ rows, native }) {
       fixed(r.roundTripMs),
       fixed(r.bitmapMs, 2),
       fixed(r.pagePixelsMs),
+      r.libraryMs === null ? '-' : `${fixed(r.libraryMs)} (${r.libraryFound})`,
+      r.libraryMs === null ? '-' : fixed(r.roundTripMs / r.libraryMs, 2),
     ]),
+  );
+  const compared = rows.filter((r) => r.libraryMs !== null && r.size !== '1920x1080');
+  const half = compared.every((r) => r.roundTripMs <= r.libraryMs / 2);
+  console.log(
+    `goal: the worker's round trip at most half of @zxing/library's time at 640x480 and 1280x720 ... ${mark(half)}`,
+  );
+  const top = rows.filter((r) => r.size === '1920x1080');
+  const slowest = Math.max(...top.map((r) => r.roundTripMs + r.bitmapMs));
+  console.log(
+    `largest camera size asked for, 1920x1080: slowest frame here ${fixed(slowest)} ms of the 250 ms report interval (the camera steps down to 1280x720, then 640x480, while the median of five frames exceeds it)`,
   );
 }
 
@@ -481,6 +507,249 @@ const median = (values) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The samples' texts a set of read texts holds, and the texts it should not. */
+function scoreTexts(folder, texts) {
+  const read = new Set(texts);
+  const expected = new Set(folder.samples.map((s) => s.expected));
+  return {
+    found: folder.samples.filter((s) => read.has(s.expected)).length,
+    total: folder.samples.length,
+    wrong: [...read].filter((t) => !expected.has(t)),
+  };
+}
+
+const roadFps = 10;
+const roadRepeats = 6;
+
+/**
+ * Every sample folder through the fake camera: each picture letterboxed into a 1280x720
+ * frame and shown for a few frames, the folder played once by the app's scanner.
+ */
+async function cameraRoad(base, camera) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    ...camera.fakeCameraLaunch(camera.emptyCamera()),
+    headless: true,
+  });
+  const scores = {};
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${base}/letterbox.html`);
+    await page.waitForFunction(() => window.benchResult === 'ready');
+    for (const folder of sampleIndex().folders) {
+      const pictures = [...folder.samples.map((s) => s.file), ...folder.blanks];
+      const file = join(work, `road-${folder.name}.y4m`);
+      const fd = openSync(file, 'w');
+      writeSync(fd, `YUV4MPEG2 W1280 H720 F${roadFps}:1 Ip A1:1 C420jpeg\n`);
+      for (const picture of pictures) {
+        const url = `/samples/${encodeURIComponent(folder.name)}/${encodeURIComponent(picture)}`;
+        const planes = Buffer.from(await page.evaluate((u) => window.letterbox(u), url), 'base64');
+        for (let i = 0; i < roadRepeats; i++) {
+          writeSync(fd, 'FRAME\n');
+          writeSync(fd, planes);
+        }
+      }
+      closeSync(fd);
+      const seconds = Math.ceil((pictures.length * roadRepeats) / roadFps) + 2;
+      if (process.stdout.isTTY) process.stdout.write(`  ... ${folder.name} (${seconds} s)\r`);
+      const r = await withPage(
+        camera.fakeCameraLaunch(file),
+        `${base}/cameraRoad.html?seconds=${seconds}`,
+        (p) => pageResult(p, (seconds + 60) * 1000),
+      );
+      rmSync(file, { force: true });
+      scores[folder.name] = {
+        app: scoreTexts(folder, r.app),
+        onePass: scoreTexts(folder, r.onePass),
+        frames: r.frames,
+        decoded: r.decoded,
+        frame: r.frame,
+        seconds,
+      };
+    }
+  } finally {
+    await browser.close();
+  }
+  return scores;
+}
+
+function printRoad(scores) {
+  console.log(
+    `\n## Camera-frame road: each sample letterboxed into 1280x720, ${roadRepeats} frames at ${roadFps} fps on the fake camera`,
+  );
+  console.log(
+    "app = the app's scanner (alternating binarizers, misread guard); one pass = the local-average pass alone, unguarded, on the same video",
+  );
+  const rows = [];
+  let wrongFree = true;
+  let app = 0;
+  let single = 0;
+  for (const [name, s] of Object.entries(scores)) {
+    wrongFree &&= s.app.wrong.length === 0;
+    app += s.app.found;
+    single += s.onePass.found;
+    rows.push([
+      name,
+      `${s.app.found}/${s.app.total}`,
+      s.app.wrong.length ? s.app.wrong.join(' ') : '0',
+      `${s.onePass.found}/${s.onePass.total}`,
+      s.onePass.wrong.length ? s.onePass.wrong.join(' ') : '0',
+      `${s.decoded}/${s.frames}`,
+    ]);
+  }
+  table(
+    ['folder', 'app found', 'app wrong', 'one pass', 'one-pass wrong', 'one-pass frames decoded'],
+    rows,
+  );
+  console.log(
+    `total found: app ${app}, one pass ${single} (x${fixed(app / Math.max(1, single), 2)})`,
+  );
+  console.log(`goal: no wrong text in any folder (app) ... ${mark(wrongFree)}`);
+  console.log(`goal: found at least 1.1 times the one pass ... ${mark(app >= 1.1 * single)}`);
+}
+
+/** Picks a file through the page's file chooser and waits for the scanner's answer. */
+async function pickFile(page, files) {
+  const before = await page.evaluate(() => window.picks.length);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#pick')]);
+  await chooser.setFiles(files);
+  await page.waitForFunction((n) => window.picks.length > n, before, { timeout: 120_000 });
+  return page.evaluate(() => window.picks.at(-1));
+}
+
+/** Every sample picture through the file chooser, then the 12-megapixel photographs. */
+async function stillPictures(base, camera) {
+  const launch = camera.fakeCameraLaunch(camera.emptyCamera());
+  return withPage(launch, `${base}/pictures.html`, async (page) => {
+    await page.waitForFunction(() => window.benchResult === 'ready', null, { timeout: 60_000 });
+    const folders = {};
+    const firstFound = {};
+    for (const folder of sampleIndex().folders) {
+      const score = {
+        found: 0,
+        reference: 0,
+        total: 0,
+        wrong: 0,
+        falseCodes: 0,
+        ms: 0,
+        longest: 0,
+      };
+      const pictures = [
+        ...folder.samples.map((s) => ({ file: s.file, expected: s.expected })),
+        ...folder.blanks.map((file) => ({ file, expected: undefined })),
+      ];
+      for (const picture of pictures) {
+        if (process.stdout.isTTY) process.stdout.write(`  ... ${folder.name}/${picture.file}\r`);
+        const r = await pickFile(page, join(samplesDir, folder.name, picture.file));
+        score.ms += r.ms;
+        score.longest = Math.max(score.longest, r.longestTaskMs);
+        if (picture.expected === undefined) {
+          score.falseCodes += r.app.length;
+          continue;
+        }
+        score.total++;
+        if (r.app.includes(picture.expected)) {
+          score.found++;
+          firstFound[folder.name] ??= picture.file;
+        }
+        if (r.reference.includes(picture.expected)) score.reference++;
+        score.wrong += r.app.filter((t) => t !== picture.expected).length;
+      }
+      score.pictures = pictures.length;
+      folders[folder.name] = score;
+    }
+    await page.evaluate(() => {
+      window.reference = false;
+    });
+    const photos = [];
+    for (const [folder, share, label] of [
+      ['qrcode-2', 0.2, 'QR photo, small in the frame'],
+      ['ean13-1', 0.9, 'EAN-13 photo, across the frame'],
+    ]) {
+      const file = firstFound[folder];
+      if (!file) continue;
+      const url = `/samples/${encodeURIComponent(folder)}/${encodeURIComponent(file)}`;
+      const buffer = Buffer.from(
+        await page.evaluate(([u, s]) => window.makePhoto(u, s), [url, share]),
+        'base64',
+      );
+      const runs = [];
+      for (let i = 0; i < 5; i++) {
+        runs.push(await pickFile(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer }));
+      }
+      photos.push({ label: `${label} (${folder}/${file}, ${kb(buffer.length)})`, runs });
+    }
+    return { folders, photos };
+  });
+}
+
+function printPictures({ folders, photos }) {
+  console.log(
+    "\n## Still pictures through the file chooser (the app's scanPicture) beside ZXing-C++",
+  );
+  console.log("ZXing-C++ = zxing-wasm, try-harder defaults, on the same files' pixels");
+  const rows = [];
+  let atLeast = true;
+  let wrongFree = true;
+  for (const [name, s] of Object.entries(folders)) {
+    if (s.total === 0) {
+      wrongFree &&= s.falseCodes === 0;
+      rows.push([
+        name,
+        s.pictures,
+        `false codes ${s.falseCodes}`,
+        '-',
+        '-',
+        fixed(s.ms / s.pictures, 0),
+        fixed(s.longest, 0),
+        '-',
+      ]);
+      continue;
+    }
+    const ok = s.found >= s.reference;
+    atLeast &&= ok;
+    wrongFree &&= s.wrong === 0;
+    rows.push([
+      name,
+      s.total,
+      `${s.found}/${s.total}`,
+      `${s.reference}/${s.total}`,
+      s.wrong,
+      fixed(s.ms / s.pictures, 0),
+      fixed(s.longest, 0),
+      mark(ok),
+    ]);
+  }
+  table(
+    [
+      'folder',
+      'codes',
+      'app',
+      'ZXing-C++',
+      'wrong',
+      'ms per picture',
+      'longest task',
+      '>= ZXing-C++',
+    ],
+    rows,
+  );
+  console.log(`goal: every folder at or above ZXing-C++ ... ${mark(atLeast)}`);
+  console.log(`goal: no wrong text and no false code ... ${mark(wrongFree)}`);
+  let fast = true;
+  for (const { label, runs } of photos) {
+    const ms = median(runs.map((r) => r.ms));
+    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+    const found = runs.filter((r) => r.app.length).length;
+    fast &&= ms < 1000 && longest <= 50;
+    console.log(
+      `12 MP ${label}: median ${fixed(ms, 0)} ms (max ${fixed(Math.max(...runs.map((r) => r.ms)), 0)}), read ${found}/${runs.length}, longest main-thread task ${fixed(longest, 0)} ms`,
+    );
+  }
+  console.log(
+    `goal: a 12-megapixel photograph under 1 s, no main-thread task over 50 ms ... ${mark(photos.length > 0 && fast)}`,
+  );
+}
+
 async function main() {
   console.log(`bench work folder: ${work}`);
   const needsBench = wants('detection') || wants('frames') || wants('camera') || wants('result');
@@ -525,6 +794,9 @@ async function main() {
           `goal: no main-thread task over 50 ms while scanning (bench page) ... ${mark(ok)}`,
         );
       }
+      if (existsSync(samplesDir) && wants('road')) printRoad(await cameraRoad(base, camera));
+      if (existsSync(samplesDir) && wants('pictures'))
+        printPictures(await stillPictures(base, camera));
       if (wants('result')) {
         printResultOpening(
           await withPage(plain, `${base}/result.html`, (p) => pageResult(p, 3 * 60_000)),

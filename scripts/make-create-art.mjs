@@ -27,7 +27,8 @@ const icons = {
     'url(#g)',
     '<rect x="12" y="12" width="24" height="24" rx="7" fill="none" stroke="#fff" stroke-width="3"/><circle cx="24" cy="24" r="5.5" fill="none" stroke="#fff" stroke-width="3"/><circle cx="31" cy="17" r="1.8" fill="#fff"/>',
   )}`,
-  youtube: '<rect x="2" y="8" width="44" height="32" rx="10" fill="#e53935"/><path d="M20 16v16l13-8z" fill="#fff"/>',
+  youtube:
+    '<rect x="2" y="8" width="44" height="32" rx="10" fill="#e53935"/><path d="M20 16v16l13-8z" fill="#fff"/>',
   spotify: tile(
     '#22b35e',
     '<path d="M13 19c8-3 16-2.5 22 1M15 25c6-2 13-1.5 18 1M17 31c5-1.5 9-1 13 1" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
@@ -69,7 +70,7 @@ const cards = [
   // burgundy with a wave along the bottom
   '<rect width="300" height="190" rx="10" fill="#3d0c2e"/><path d="M0 150C60 120 110 185 170 160S260 140 300 165V180A10 10 0 0 1 290 190H10A10 10 0 0 1 0 180z" fill="#5e1742"/><path d="M0 40C40 20 80 60 130 30" fill="none" stroke="#8c2f5a" stroke-width="2"/>',
   // cream left for the teal name, dark teal panel behind the white code
-  '<rect width="300" height="190" rx="10" fill="#f3efe4"/><path d="M150 0H290A10 10 0 0 1 300 10V180A10 10 0 0 1 290 190H150z" fill="#1f4f4c"/><rect x="19" y="62" width="60" height="3" rx="1.5" fill="#27706c"/>',
+  '<rect width="300" height="190" rx="10" fill="#f3efe4"/><path d="M150 0H290A10 10 0 0 1 300 10V180A10 10 0 0 1 290 190H150z" fill="#1f4f4c"/><rect x="19" y="72" width="60" height="3" rx="1.5" fill="#27706c"/>',
 ];
 
 /** Where each design's name lines and code go on its chooser picture. */

@@ -4,24 +4,35 @@
 /**
  * The policy's text. Scripts only from the app's origin, with 'wasm-unsafe-eval' for the
  * decoder's WebAssembly; calls only to the app and its account server.
- * @param {{ apiBase?: string, apiPort?: number, testHooks?: boolean }} settings
+ * @param {{ apiBase?: string, apiPort?: number, testHooks?: boolean, privacyUrl?: string }} settings
  *   `apiBase`: the configured account server; without it the app calls its page's host on
  *   `apiPort`, which a policy can only name as any host on that port. `testHooks`: the
  *   end-to-end build, whose start parameter may name an account server on any local port.
+ *   `privacyUrl`: a hosted privacy page of another origin, which the app frames and whose
+ *   framing headers it reads.
  */
-export function contentPolicy({ apiBase, apiPort = 8787, testHooks = false } = {}) {
+export function contentPolicy({ apiBase, apiPort = 8787, testHooks = false, privacyUrl } = {}) {
   const connect = ["'self'"];
+  const frame = ["'self'"];
+  const privacyOrigin = /^https?:\/\//i.test(privacyUrl ?? '') ? new URL(privacyUrl).origin : '';
+  if (privacyOrigin) {
+    connect.push(privacyOrigin);
+    frame.push(privacyOrigin);
+  }
   if (apiBase) connect.push(new URL(apiBase).origin);
   else connect.push(`http://*:${apiPort}`, `https://*:${apiPort}`);
   if (testHooks) connect.push('http://127.0.0.1:*', 'http://localhost:*');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
+    // Inline styles stay allowed: React's style props are safe, but libraries inject their
+    // stylesheet (react-easy-crop) and painters set style attributes; CSS runs no script.
+    "style-src 'self' 'unsafe-inline'",
     `connect-src ${connect.join(' ')}`,
     "img-src 'self' blob: data:",
     "media-src 'self' blob:",
     "worker-src 'self'",
-    "frame-src 'self'",
+    `frame-src ${frame.join(' ')}`,
     "object-src 'none'",
     "frame-ancestors 'none'",
     "base-uri 'none'",
@@ -75,6 +86,7 @@ export function contentPolicyPlugin({ apiPort } = {}) {
           apiBase: env.VITE_API_BASE || undefined,
           apiPort,
           testHooks: env.VITE_TEST_HOOKS === '1',
+          privacyUrl: env.VITE_PRIVACY_URL || undefined,
         });
         return html.replace(/<head>/i, `<head>\n    ${policyMeta(policy)}`);
       },

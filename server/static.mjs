@@ -61,6 +61,13 @@ function pagePolicy(root) {
   return policy.includes('frame-ancestors') ? policy : `${policy}; frame-ancestors 'none'`;
 }
 
+/** The app's own web pages (privacy and terms) are shown in the app's frame: only the app may frame them. */
+function framedPageHeaders(pathname, headers) {
+  if (!pathname.startsWith('/assets/web/')) return {};
+  const policy = headers['Content-Security-Policy'];
+  return { 'Content-Security-Policy': policy.replace("frame-ancestors 'none'", "frame-ancestors 'self'") };
+}
+
 /** Starts a static server for `dir` on `port` (0 picks a free one); resolves with the server. */
 export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   const root = resolve(dir);
@@ -118,6 +125,7 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
     }
     res.writeHead(200, {
       ...headers,
+      ...framedPageHeaders(pathname, headers),
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': stat.size,
       'Cache-Control': cacheControl(pathname),

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_API_AUTHORIZATION?: string;
   /** Ad layer: "none" (default), "demo" or "fake". */
   readonly VITE_ADS?: string;
+  /** Address of the privacy and terms page shown in the app; the shipped page when unset. */
+  readonly VITE_PRIVACY_URL?: string;
   /** Honour test-only start parameters. */
   readonly VITE_TEST_HOOKS?: string;
 }

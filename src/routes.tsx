@@ -1,7 +1,12 @@
 import { AdLoadPage } from './ad/AdLoadPage';
+import { CardInfoPage } from './create/card/CardInfoPage';
+import { CardResultPage } from './create/card/CardResultPage';
+import { CardTemplatePage } from './create/card/CardTemplatePage';
 import { CreateMainPage } from './create/CreateMainPage';
 import { CreatePage } from './create/CreatePage';
 import { CreateResultPage } from './create/CreateResultPage';
+import { BarcodeEditPage } from './create/edit/BarcodeEditPage';
+import { HistoryResultPage } from './history/HistoryResultPage';
 import { FinishPage } from './home/FinishPage';
 import { HomePage } from './home/HomePage';
 import type { Screen } from './navigation';
@@ -15,6 +20,8 @@ import { ScanAdPage } from './scan/ScanAdPage';
 import { ScanFailPage } from './scan/ScanFailPage';
 import { ScanPage } from './scan/ScanPage';
 import { ScanResultPage } from './scan/ScanResultPage';
+import { SetCodePage } from './set/SetCodePage';
+import { SetCodeResultPage } from './set/SetCodeResultPage';
 import { SetLanguagePage } from './set/SetLanguagePage';
 import { GuideGiftPage } from './start/GuideGiftPage';
 import { GuidePage } from './start/GuidePage';
@@ -52,16 +59,16 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/scan/doc/result/view', DocViewPage],
   ['/create', CreatePage],
   ['/create/main', CreateMainPage],
-  ['/create/card/template', PendingPage],
-  ['/create/card/info', PendingPage],
-  ['/create/card/result', PendingPage],
+  ['/create/card/template', CardTemplatePage],
+  ['/create/card/info', CardInfoPage],
+  ['/create/card/result', CardResultPage],
   ['/create/result', CreateResultPage],
-  ['/create/result/edit', PendingPage],
+  ['/create/result/edit', BarcodeEditPage],
   ['/wish/result', WishResultPage],
-  ['/history/result', PendingPage],
+  ['/history/result', HistoryResultPage],
   ['/set', PendingPage],
   ['/set/language', SetLanguagePage],
-  ['/set/code', PendingPage],
-  ['/set/code/result', PendingPage],
+  ['/set/code', SetCodePage],
+  ['/set/code/result', SetCodeResultPage],
   ['/set/web', PendingPage],
 ]);

@@ -53,3 +53,51 @@ export async function seedFlag(page: Page, key: string, value: boolean): Promise
     [key, value] as const,
   );
 }
+
+/** Stores a text before the app starts, e.g. a damaged history list. */
+export async function seedText(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([name, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put({ type: 'string', value: text }, name);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** The stored preference keys that begin with `prefix`, sorted. */
+export function preferenceKeys(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(
+    (start) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('preferences').objectStore('preferences').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(
+              keys.result
+                .map(String)
+                .filter((k) => k.startsWith(start))
+                .sort(),
+            );
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    prefix,
+  );
+}

@@ -9,7 +9,7 @@ export interface Raster {
 }
 
 /** The symbologies the camera tests show. */
-export type CodeKind = 'qr' | 'ean13' | 'code128' | 'datamatrix';
+export type CodeKind = 'qr' | 'ean13' | 'upca' | 'code128' | 'datamatrix';
 
 /** A code as a grid of dark and light modules. */
 interface ModuleGrid {
@@ -20,6 +20,7 @@ interface ModuleGrid {
 
 const bwipIds: Record<Exclude<CodeKind, 'qr'>, string> = {
   ean13: 'ean13',
+  upca: 'upca',
   code128: 'code128',
   datamatrix: 'datamatrix',
 };

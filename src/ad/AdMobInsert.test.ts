@@ -100,6 +100,40 @@ describe('AdMobInsert', () => {
     expect(ads.last('interstitial').disposed).toBe(true);
   });
 
+  it('fails a load that has not answered within 10 s, once, and releases its late ad', async () => {
+    vi.useFakeTimers();
+    try {
+      const insert = new AdMobInsert();
+      const onLoaded = vi.fn();
+      const onError = vi.fn();
+      insert.loadInterstitialAd(onLoaded, onError);
+      vi.advanceTimersByTime(9_999);
+      expect(onError).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onError).toHaveBeenCalledOnce();
+      ads.loadNext('interstitial');
+      await settle();
+      expect(onLoaded).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledOnce();
+      expect(ads.last('interstitial').disposed).toBe(true);
+      expect(insert.interstitialAd).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not time out a load that answered in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { onError, onLoaded } = await loaded();
+      vi.advanceTimersByTime(20_000);
+      expect(onLoaded).toHaveBeenCalledOnce();
+      expect(onError).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('calls nothing when its screen closes while the ad is on screen', async () => {
     const { insert, request } = await loaded();
     const onClosed = vi.fn();

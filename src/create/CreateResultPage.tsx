@@ -1,8 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { shareSheet } from '../platform/share';
 import { debugLog } from '../utils/debugLog';
 import { LaunchUtils } from '../utils/LaunchUtils';
-import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { useBackHandler, useRouteArgument, useRouteNavigator, useS } from '../widget/NavigatorHost';
@@ -11,6 +9,7 @@ import { ResultDetailItem } from '../widget/ResultDetailItem';
 import { ResultMenuItem } from '../widget/ResultMenuItem';
 import type { CreateResultArgument } from './createCode';
 import styles from './CreateResultPage.module.css';
+import { saveCode } from './saveCode';
 import {
   createResultContent,
   type ResultAction,
@@ -40,26 +39,16 @@ export function CreateResultPage() {
   useBackHandler(home);
 
   const savaCode = (share: boolean) =>
-    launch(async () => {
-      // The saved bytes are kept so that sharing hands on the very file that was saved.
-      let png: Blob | null = null;
-      const area = {
-        capture: async () => {
-          png = (await code.current?.capture()) ?? null;
-          return png;
-        },
-      };
-      await saveAndroidImage(area, async (path) => {
-        if (!share || !png) return;
-        const file = new File([png], path, { type: 'image/png' });
-        await shareSheet
-          .get()
-          .shareFiles(
-            [file],
-            content.isBarcode ? s.create_result_share_barcode : s.create_result_share_qrcode,
-          );
-      });
-    });
+    launch(() =>
+      saveCode(
+        code.current,
+        !share
+          ? undefined
+          : content.isBarcode
+            ? s.create_result_share_barcode
+            : s.create_result_share_qrcode,
+      ),
+    );
 
   const onMenuClick = (action: ResultAction) => {
     if (action === 'open') launch(() => LaunchUtils.launchWeb(content.codeText));

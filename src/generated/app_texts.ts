@@ -19,6 +19,8 @@ export interface AppTexts {
   readonly canClose: string;
   /** Shown once per start when nothing can be kept on the phone. */
   readonly storageNotice: string;
+  /** The link that opens a page outside the app when it cannot be shown inside. */
+  readonly openInBrowser: string;
 }
 
 const en: AppTexts = {
@@ -33,6 +35,7 @@ const en: AppTexts = {
   canClose: 'You can close the app now.',
   storageNotice:
     'This browser does not let the app store data: nothing will be kept after you leave.',
+  openInBrowser: 'Open in browser',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -48,6 +51,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: 'التكبير',
     canClose: 'يمكنك إغلاق التطبيق الآن.',
     storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
+    openInBrowser: 'فتح في المتصفح',
   },
   de: {
     back: 'Zurück',
@@ -61,6 +65,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Sie können die App jetzt schließen.',
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
+    openInBrowser: 'Im Browser öffnen',
   },
   es: {
     back: 'Atrás',
@@ -74,6 +79,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Ya puedes cerrar la aplicación.',
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
+    openInBrowser: 'Abrir en el navegador',
   },
   fr: {
     back: 'Retour',
@@ -87,6 +93,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Vous pouvez maintenant fermer l’application.',
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
+    openInBrowser: 'Ouvrir dans le navigateur',
   },
   hi: {
     back: 'वापस',
@@ -99,6 +106,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: 'ज़ूम',
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
+    openInBrowser: 'ब्राउज़र में खोलें',
   },
   in: {
     back: 'Kembali',
@@ -112,6 +120,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Anda sekarang dapat menutup aplikasi.',
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
+    openInBrowser: 'Buka di browser',
   },
   it: {
     back: 'Indietro',
@@ -125,6 +134,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Ora puoi chiudere l’app.',
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
+    openInBrowser: 'Apri nel browser',
   },
   ja: {
     back: '戻る',
@@ -137,6 +147,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: 'ズーム',
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
+    openInBrowser: 'ブラウザで開く',
   },
   ko: {
     back: '뒤로',
@@ -150,6 +161,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '이제 앱을 닫아도 됩니다.',
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
+    openInBrowser: '브라우저에서 열기',
   },
   pt: {
     back: 'Voltar',
@@ -163,6 +175,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Agora você pode fechar o aplicativo.',
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
+    openInBrowser: 'Abrir no navegador',
   },
   ru: {
     back: 'Назад',
@@ -176,6 +189,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Теперь приложение можно закрыть.',
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
+    openInBrowser: 'Открыть в браузере',
   },
   th: {
     back: 'กลับ',
@@ -188,6 +202,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: 'ซูม',
     canClose: 'คุณปิดแอปได้แล้ว',
     storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
+    openInBrowser: 'เปิดในเบราว์เซอร์',
   },
   tr: {
     back: 'Geri',
@@ -201,6 +216,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Artık uygulamayı kapatabilirsiniz.',
     storageNotice:
       'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
+    openInBrowser: 'Tarayıcıda aç',
   },
   vi: {
     back: 'Quay lại',
@@ -214,6 +230,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'Bạn có thể đóng ứng dụng ngay bây giờ.',
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
+    openInBrowser: 'Mở trong trình duyệt',
   },
   zh: {
     back: '返回',
@@ -226,6 +243,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: '缩放',
     canClose: '现在可以关闭应用了。',
     storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
+    openInBrowser: '在浏览器中打开',
   },
   zh_TW: {
     back: '返回',
@@ -238,6 +256,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     zoom: '縮放',
     canClose: '現在可以關閉應用程式了。',
     storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
+    openInBrowser: '在瀏覽器中開啟',
   },
 };
 

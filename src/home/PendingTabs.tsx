@@ -10,9 +10,7 @@ export { CreatePage as CreateTab } from '../create/CreatePage';
 export { WishPage as WishTab } from '../wish/WishPage';
 
 /** The History tab's body. */
-export function HistoryTab() {
-  return <PendingTab name="history" />;
-}
+export { HistoryPage as HistoryTab } from '../history/HistoryPage';
 
 /** The Settings tab's body. */
 export function SetTab() {

@@ -37,7 +37,11 @@ async function frameOf(track: MediaStreamTrack): Promise<Blob> {
   video.pause();
   video.srcObject = null;
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no frame'))), 'image/jpeg', 0.95),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('no frame'))),
+      'image/jpeg',
+      0.95,
+    ),
   );
 }
 

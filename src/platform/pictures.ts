@@ -19,7 +19,12 @@ export interface Rect {
 export type Layer =
   | { readonly kind: 'fill'; readonly color: string; readonly rect: Rect; readonly radius?: number }
   /** A picture stretched into `rect`; `source` picks a part of it (all of it when absent). */
-  | { readonly kind: 'picture'; readonly picture: Blob; readonly rect: Rect; readonly source?: Rect }
+  | {
+      readonly kind: 'picture';
+      readonly picture: Blob;
+      readonly rect: Rect;
+      readonly source?: Rect;
+    }
   /** One line of text centred on `x`, its top at `y`. */
   | {
       readonly kind: 'text';
@@ -42,7 +47,12 @@ export interface Pictures {
   /** Pixels as a picture file. */
   encode(raster: Raster, type: PictureType, quality?: number): Promise<Blob>;
   /** Draws the layers on a transparent canvas of the given size and encodes it. */
-  compose(width: number, height: number, layers: readonly Layer[], type: PictureType): Promise<Blob>;
+  compose(
+    width: number,
+    height: number,
+    layers: readonly Layer[],
+    type: PictureType,
+  ): Promise<Blob>;
   /** The largest canvas side and area this browser draws. */
   readonly limits: { readonly side: number; readonly area: number };
 }
@@ -70,7 +80,11 @@ function surface(width: number, height: number): Surface {
     context,
     toBlob: (type, quality) =>
       new Promise((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), type, quality),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('no picture'))),
+          type,
+          quality,
+        ),
       ),
   };
 }

@@ -1,4 +1,10 @@
-import { type ObjectUrls, type StorageFolder, fileNameOf, mimeTypeOf, toBlob } from './storageFolder';
+import {
+  type ObjectUrls,
+  type StorageFolder,
+  fileNameOf,
+  mimeTypeOf,
+  toBlob,
+} from './storageFolder';
 
 /** A storage folder in memory, with object URLs that record their release; for tests. */
 export function fakeStorageFolder(options: { readonly unavailable?: boolean } = {}) {

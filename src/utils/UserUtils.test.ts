@@ -53,6 +53,9 @@ describe.each(saves)('UserUtils.%s', (_name, save) => {
     ['no user_id', { code: 200, data: { user_mobile: '1' } }],
     ['a user_id that is no number', { code: 200, data: { user_id: 'abc' } }],
     ['a user_id past exact whole numbers', { code: 200, data: { user_id: 2 ** 60 } }],
+    ['a user_id of 0', { code: 200, data: { user_id: 0 } }],
+    ['a negative user_id', { code: 200, data: { user_id: -3 } }],
+    ['a negative user_id as text', { code: 200, data: { user_id: '-3' } }],
   ])('rejects an answer with %s and writes nothing', async (_case, json) => {
     await save({ code: 200, data: { user_id: 42 } });
     written.length = 0;

@@ -10,7 +10,8 @@ import { SpUtil } from './SpUtil';
 async function saveAccount(answer: LoginBeanEntity | RefreshInfoBeanEntity): Promise<void> {
   const data = answer.data;
   const userId = data.userId;
-  if (!Number.isSafeInteger(userId)) throw new Error(`unusable user_id: ${userId}`);
+  // Ids are handed out from 1; zero, negatives and fractions are as unusable as a missing id.
+  if (!Number.isSafeInteger(userId) || userId < 1) throw new Error(`unusable user_id: ${userId}`);
   // Nothing reads the mobile number; an answer without one still logs in.
   const mobile = isFieldSet(data, 'userMobile') ? data.userMobile : '';
   await SpUtil.putString('user_id', String(userId));

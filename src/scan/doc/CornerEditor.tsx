@@ -60,8 +60,6 @@ export function CornerEditor({
       </svg>
       {quad.map((p, i) => (
         <button
-          // The corners are fixed in number and order.
-          // biome-ignore lint/suspicious/noArrayIndexKey: a corner's index is its identity
           key={i}
           type="button"
           className={styles.handle}

@@ -60,8 +60,6 @@ export function DocEditPage() {
         <div className={styles.strip}>
           {list.pages.map((info, i) => (
             <DocEditItem
-              // A page's place in the list is what the tools act on.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the index is the entry's identity here
               key={i}
               info={info}
               label={i === 0 ? docTexts().addPage : `${i} / ${pageCount(list)}`}

@@ -25,7 +25,6 @@ export function DocFilterPage() {
       <footer className={styles.footer}>
         <div className={styles.tools}>
           {tools.map((tool, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the sketch's tools repeat
             <button key={i} type="button" className={styles.tool}>
               <img src={tool.icon} alt="" width={24} height={24} />
               <span>{tool.text}</span>

@@ -28,7 +28,9 @@ export function DocPreviewPage() {
       text: name,
       title: texts.rename,
     });
-    asked?.then((typed) => setName((now) => renamed(now, typeof typed === 'string' ? typed : undefined)));
+    asked?.then((typed) =>
+      setName((now) => renamed(now, typeof typed === 'string' ? typed : undefined)),
+    );
   };
   const convert2Img = () => {
     if (saving || paths.length === 0) return;
@@ -55,12 +57,15 @@ export function DocPreviewPage() {
         <h1 className={styles.name} data-testid="doc-name">
           {name}
         </h1>
-        <IconButton icon="/assets/icon/scan/icon_doc_rename.png" label={texts.rename} onClick={textInput} />
+        <IconButton
+          icon="/assets/icon/scan/icon_doc_rename.png"
+          label={texts.rename}
+          onClick={textInput}
+        />
       </header>
       <main className={styles.scroll}>
         <ol ref={list} className={styles.list}>
           {paths.map((path, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one page may appear twice
             <DocPreviewItem key={i} path={path} index={i} count={paths.length} />
           ))}
         </ol>

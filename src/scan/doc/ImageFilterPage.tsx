@@ -28,7 +28,10 @@ function usePreviews(bytes: Blob | undefined) {
       const tools = pictures.get();
       const copy = await tools.decode(bytes, previewSide);
       for (const kind of filterKinds) {
-        const blob = kind === 'original' ? bytes : await tools.encode(applyFilter(copy, kind), 'image/jpeg', 0.85);
+        const blob =
+          kind === 'original'
+            ? bytes
+            : await tools.encode(applyFilter(copy, kind), 'image/jpeg', 0.85);
         if (gone) return;
         const url = objectUrls.get().create(blob);
         made.push(url);

@@ -22,7 +22,12 @@ export function TextInputDialog() {
   };
 
   return (
-    <div className={styles.barrier} onClick={() => close()} onKeyDown={undefined} role="presentation">
+    <div
+      className={styles.barrier}
+      onClick={() => close()}
+      onKeyDown={undefined}
+      role="presentation"
+    >
       <form
         className={styles.dialog}
         role="dialog"

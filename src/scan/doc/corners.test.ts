@@ -37,12 +37,15 @@ describe('page corners', () => {
   });
 
   it.each([
-    ['an even picture', scene(100, 80, [
-      { x: 0, y: 0 },
-      { x: 0, y: 0 },
-      { x: 0, y: 0 },
-      { x: 0, y: 0 },
-    ])],
+    [
+      'an even picture',
+      scene(100, 80, [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+      ]),
+    ],
     ['an empty picture', { data: new Uint8ClampedArray(0), width: 0, height: 0 }],
   ])('finds nothing in %s', (_case, raster) => {
     expect(detectCorners(raster)).toBeNull();

@@ -95,11 +95,11 @@ export function detectCorners({ data, width, height }: Raster): Quad | null {
     if (label[p] !== bestLabel) continue;
     const x = p % width;
     const y = (p - x) / width;
-    // Pixel centres, pushed out to the pixel's outer corner in each direction.
-    if (x + y < tl.v) tl = { x, y, v: x + y };
-    if (x + y > br.v) br = { x: x + 1, y: y + 1, v: x + y };
-    if (x - y > tr.v) tr = { x: x + 1, y, v: x - y };
-    if (y - x > bl.v) bl = { x, y: y + 1, v: y - x };
+    // Pixel centres: the copy's edge pixels blend page and background, so stay inside them.
+    if (x + y < tl.v) tl = { x: x + 0.5, y: y + 0.5, v: x + y };
+    if (x + y > br.v) br = { x: x + 0.5, y: y + 0.5, v: x + y };
+    if (x - y > tr.v) tr = { x: x + 0.5, y: y + 0.5, v: x - y };
+    if (y - x > bl.v) bl = { x: x + 0.5, y: y + 0.5, v: y - x };
   }
   return [tl, tr, br, bl].map(({ x, y }) => ({ x, y })) as unknown as Quad;
 }

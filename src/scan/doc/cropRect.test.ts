@@ -15,15 +15,18 @@ describe('crop rectangle', () => {
     ]);
   });
 
-  it.each(cropPresets.map((p) => [p.name, p.ratio] as const))('starts %s as the largest centred fit', (_n, ratio) => {
-    const rect = initialCrop(bounds, ratio);
-    if (ratio === null) expect(rect).toEqual({ x: 0, y: 0, ...bounds });
-    else {
-      expect(rect.width / rect.height).toBeCloseTo(ratio, 6);
-      expect(rect.x * 2 + rect.width).toBeCloseTo(bounds.width, 6);
-      expect(Math.max(rect.width / bounds.width, rect.height / bounds.height)).toBeCloseTo(1, 6);
-    }
-  });
+  it.each(cropPresets.map((p) => [p.name, p.ratio] as const))(
+    'starts %s as the largest centred fit',
+    (_n, ratio) => {
+      const rect = initialCrop(bounds, ratio);
+      if (ratio === null) expect(rect).toEqual({ x: 0, y: 0, ...bounds });
+      else {
+        expect(rect.width / rect.height).toBeCloseTo(ratio, 6);
+        expect(rect.x * 2 + rect.width).toBeCloseTo(bounds.width, 6);
+        expect(Math.max(rect.width / bounds.width, rect.height / bounds.height)).toBeCloseTo(1, 6);
+      }
+    },
+  );
 
   it('drags a corner freely, the opposite corner fixed, inside the picture', () => {
     const rect = dragCorner({ x: 0, y: 0, ...bounds }, 0, { x: -50, y: 100 }, null, bounds);
@@ -31,7 +34,13 @@ describe('crop rectangle', () => {
   });
 
   it('keeps the ratio while dragging', () => {
-    const rect = dragCorner({ x: 100, y: 50, width: 100, height: 100 }, 2, { x: 390, y: 180 }, 1, bounds);
+    const rect = dragCorner(
+      { x: 100, y: 50, width: 100, height: 100 },
+      2,
+      { x: 390, y: 180 },
+      1,
+      bounds,
+    );
     expect(rect.width).toBeCloseTo(rect.height, 6);
     expect(rect.x).toBe(100);
     expect(rect.y + rect.height).toBeLessThanOrEqual(300);
@@ -44,6 +53,11 @@ describe('crop rectangle', () => {
       width: 100,
       height: 100,
     });
-    expect(wholePixels({ x: 0.4, y: 1.6, width: 10.2, height: 5 })).toEqual({ x: 0, y: 2, width: 11, height: 5 });
+    expect(wholePixels({ x: 0.4, y: 1.6, width: 10.2, height: 5 })).toEqual({
+      x: 0,
+      y: 2,
+      width: 11,
+      height: 5,
+    });
   });
 });

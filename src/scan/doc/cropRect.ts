@@ -1,14 +1,15 @@
 import type { Rect } from '../../platform/pictures';
 
 /** The crop screen's aspect presets, in the order shown; null is free. */
-export const cropPresets: ReadonlyArray<{ readonly name: string; readonly ratio: number | null }> = [
-  { name: 'Freeform', ratio: null },
-  { name: '1:1', ratio: 1.0 },
-  { name: '4:3', ratio: 1.3333333333333333 },
-  { name: '5:4', ratio: 1.25 },
-  { name: '7:5', ratio: 1.4 },
-  { name: '16:9', ratio: 1.7777777777777777 },
-];
+export const cropPresets: ReadonlyArray<{ readonly name: string; readonly ratio: number | null }> =
+  [
+    { name: 'Freeform', ratio: null },
+    { name: '1:1', ratio: 1.0 },
+    { name: '4:3', ratio: 1.3333333333333333 },
+    { name: '5:4', ratio: 1.25 },
+    { name: '7:5', ratio: 1.4 },
+    { name: '16:9', ratio: 1.7777777777777777 },
+  ];
 
 /** The corners of a crop rectangle: top left, top right, bottom right, bottom left. */
 export type Corner = 0 | 1 | 2 | 3;

@@ -54,7 +54,9 @@ describe('the editor list', () => {
   });
 
   it('retake then reset keeps the retaken picture, since retake replaces the capture', () => {
-    const list = resetCurrent(retakeCurrent(editCurrent(initDocEdit('/a.jpg'), '/e.jpg'), '/r.jpg'));
+    const list = resetCurrent(
+      retakeCurrent(editCurrent(initDocEdit('/a.jpg'), '/e.jpg'), '/r.jpg'),
+    );
     invariants(list);
     expect(currentPath(list)).toBe('/r.jpg');
   });

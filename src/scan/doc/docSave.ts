@@ -17,7 +17,12 @@ export async function saveDocumentPicture(
   const tools = pictures.get();
   const pages = await Promise.all(pagePaths.map((path) => folder.read(path)));
   const layout = pictureLayout(pages.length, listWidth, pixelRatio(), tools.limits);
-  const png = await tools.compose(layout.width, layout.height, pictureLayers(layout, pages), 'image/png');
+  const png = await tools.compose(
+    layout.width,
+    layout.height,
+    pictureLayers(layout, pages),
+    'image/png',
+  );
   const path = await freePicturePath(folder.path, name, (each) => folder.exists(each));
   await folder.write(path, png);
   return path;

@@ -1,14 +1,12 @@
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { toPng } from '../../../e2e/support/png';
 import { a4, documentPdf, pdfMargin, placeInMargins } from './documentPdf';
 
 function png(width: number, height: number): Uint8Array {
-  const picture = new PNG({ width, height });
-  for (let i = 0; i < width * height; i++) {
-    picture.data.set([(i * 7) % 256, 90, 160, 255], i * 4);
-  }
-  return new Uint8Array(PNG.sync.write(picture));
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) data.set([(i * 7) % 256, 90, 160, 255], i * 4);
+  return new Uint8Array(toPng({ data, width, height }));
 }
 
 /** The page's drawing operators, decoded from its content streams. */
@@ -19,8 +17,11 @@ function contentText(pdf: PDFDocument): string {
   return streams
     .map((ref) => pdf.context.lookup(ref as never))
     .map((stream) => {
-      if (stream instanceof PDFRawStream) return Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
-      return Buffer.from((stream as { getContents(): Uint8Array }).getContents()).toString('latin1');
+      if (stream instanceof PDFRawStream)
+        return Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+      return Buffer.from(
+        (stream as unknown as { getContents(): Uint8Array }).getContents(),
+      ).toString('latin1');
     })
     .join('\n');
 }
@@ -55,33 +56,36 @@ describe('the document PDF', () => {
     [400, 1200, 'tall'],
     [1600, 400, 'wide'],
     [600, 600, 'square'],
-  ])('puts a %dx%d (%s) picture on one A4 page inside the 2 cm margins, centred', async (width, height) => {
-    const pdf = await PDFDocument.load(await documentPdf(png(width, height)));
-    expect(pdf.getPageCount()).toBe(1);
-    const page = pdf.getPages()[0]!;
-    expect(page.getWidth()).toBeCloseTo(595.28, 2);
-    expect(page.getHeight()).toBeCloseTo(841.89, 2);
+  ])(
+    'puts a %dx%d (%s) picture on one A4 page inside the 2 cm margins, centred',
+    async (width, height) => {
+      const pdf = await PDFDocument.load(await documentPdf(png(width, height)));
+      expect(pdf.getPageCount()).toBe(1);
+      const page = pdf.getPages()[0]!;
+      expect(page.getWidth()).toBeCloseTo(595.28, 2);
+      expect(page.getHeight()).toBeCloseTo(841.89, 2);
 
-    // The image's place: the product of the "cm" transforms in force where it is drawn.
-    const { box, name } = imagePlacement(contentText(pdf));
-    const [x, y, w, h] = [box.x, box.y, box.width, box.height];
-    const inner = { width: a4.width - 2 * pdfMargin, height: a4.height - 2 * pdfMargin };
-    expect(w / h).toBeCloseTo(width / height, 3);
-    expect(x).toBeGreaterThanOrEqual(pdfMargin - 0.01);
-    expect(y).toBeGreaterThanOrEqual(pdfMargin - 0.01);
-    expect(x + w).toBeLessThanOrEqual(a4.width - pdfMargin + 0.01);
-    expect(y + h).toBeLessThanOrEqual(a4.height - pdfMargin + 0.01);
-    // Scaled to fit: one side fills the area within the margins.
-    expect(Math.max(w / inner.width, h / inner.height)).toBeCloseTo(1, 3);
-    expect(x + w / 2).toBeCloseTo(a4.width / 2, 2);
-    expect(y + h / 2).toBeCloseTo(a4.height / 2, 2);
+      // The image's place: the product of the "cm" transforms in force where it is drawn.
+      const { box, name } = imagePlacement(contentText(pdf));
+      const [x, y, w, h] = [box.x, box.y, box.width, box.height];
+      const inner = { width: a4.width - 2 * pdfMargin, height: a4.height - 2 * pdfMargin };
+      expect(w / h).toBeCloseTo(width / height, 3);
+      expect(x).toBeGreaterThanOrEqual(pdfMargin - 0.01);
+      expect(y).toBeGreaterThanOrEqual(pdfMargin - 0.01);
+      expect(x + w).toBeLessThanOrEqual(a4.width - pdfMargin + 0.01);
+      expect(y + h).toBeLessThanOrEqual(a4.height - pdfMargin + 0.01);
+      // Scaled to fit: one side fills the area within the margins.
+      expect(Math.max(w / inner.width, h / inner.height)).toBeCloseTo(1, 3);
+      expect(x + w / 2).toBeCloseTo(a4.width / 2, 2);
+      expect(y + h / 2).toBeCloseTo(a4.height / 2, 2);
 
-    // The drawn object is the picture at its own pixel size.
-    const xObjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
-    const image = xObjects.lookup(PDFName.of(name)) as PDFRawStream;
-    expect(image.dict.get(PDFName.of('Width'))?.toString()).toBe(String(width));
-    expect(image.dict.get(PDFName.of('Height'))?.toString()).toBe(String(height));
-  });
+      // The drawn object is the picture at its own pixel size.
+      const xObjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+      const image = xObjects.lookup(PDFName.of(name)) as PDFRawStream;
+      expect(image.dict.get(PDFName.of('Width'))?.toString()).toBe(String(width));
+      expect(image.dict.get(PDFName.of('Height'))?.toString()).toBe(String(height));
+    },
+  );
 
   it('places by the margins in points', () => {
     expect(a4.width).toBeCloseTo(595.28, 2);

@@ -15,7 +15,8 @@ function paper(width = 120, height = 60): Raster {
   return { data, width, height };
 }
 
-const at = (r: Raster, x: number, y: number) => Array.from(r.data.slice((y * r.width + x) * 4, (y * r.width + x) * 4 + 4));
+const at = (r: Raster, x: number, y: number) =>
+  Array.from(r.data.slice((y * r.width + x) * 4, (y * r.width + x) * 4 + 4));
 
 describe('colour filters', () => {
   it('original is the picture itself', () => {

@@ -8,7 +8,8 @@ const luma = (r: number, g: number, b: number) => 0.299 * r + 0.587 * g + 0.114 
 
 function greyPlane({ data, width, height }: Raster): Float32Array {
   const plane = new Float32Array(width * height);
-  for (let i = 0; i < plane.length; i++) plane[i] = luma(data[i * 4], data[i * 4 + 1], data[i * 4 + 2]);
+  for (let i = 0; i < plane.length; i++)
+    plane[i] = luma(data[i * 4], data[i * 4 + 1], data[i * 4 + 2]);
   return plane;
 }
 
@@ -60,7 +61,8 @@ function enhanced(raster: Raster): Raster {
   const { data, width, height } = raster;
   const count = width * height;
   const histogram = new Uint32Array(256);
-  for (let i = 0; i < count; i++) histogram[Math.round(luma(data[i * 4], data[i * 4 + 1], data[i * 4 + 2]))]++;
+  for (let i = 0; i < count; i++)
+    histogram[Math.round(luma(data[i * 4], data[i * 4 + 1], data[i * 4 + 2]))]++;
   const percentile = (p: number) => {
     let seen = 0;
     for (let v = 0; v < 256; v++) {

@@ -21,7 +21,8 @@ function start(): Worker {
     else waiting?.reject(new Error(reply.message));
   });
   made.addEventListener('error', (event) => {
-    for (const each of pending.values()) each.reject(new Error(event.message || 'page worker failed'));
+    for (const each of pending.values())
+      each.reject(new Error(event.message || 'page worker failed'));
     pending.clear();
     worker = undefined;
   });

@@ -1,0 +1,84 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { readHistory, seedFlag } from './support/appStore';
+import { expect, test } from './support/contentPolicy';
+
+const require = createRequire(import.meta.url);
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
+      .buffer as ArrayBuffer,
+  },
+  fireImmediately: true,
+});
+
+const shots = '/tmp/shots-d';
+mkdirSync(shots, { recursive: true });
+const snap = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+
+const vcard =
+  'BEGIN:VCARD\nVERSION:3.0\nFN:Lee\\, Ann\nTEL;TYPE=CELL:+49 151 234\nEMAIL;TYPE=INTERNET:\nORG:\nTITLE:\nADR;TYPE=HOME:;;\nNOTE:\nEND:VCARD\n';
+
+test('a contact made on the Create tab is saved as a PNG that reads back as its vCard', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The scan tab opens first; its one-time guide would cover the tab bar.
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  await page.goto('/?start=/home');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const tab = page.locator('[data-tab="create"]');
+  await expect(tab.getByRole('heading', { name: 'Popular' })).toBeVisible();
+  await snap(page, '1-create-tab');
+
+  await tab.getByRole('button', { name: 'Contact', exact: true }).click();
+  const host = page.locator('[data-route="/create/main"]');
+  await expect(host.getByRole('tab', { selected: true })).toHaveText('Contact Information');
+  const create = host.getByRole('button', { name: 'Create', exact: true });
+  await expect(create).toHaveAttribute('data-complete', 'false');
+  await host.getByLabel('Full name').fill('Lee, Ann');
+  await host.getByLabel('Phone number').fill('+49 151 234');
+  await expect(create).toHaveAttribute('data-complete', 'true');
+  await snap(page, '2-contact-form');
+  await create.click();
+
+  const result = page.locator('[data-route="/create/result"]');
+  await expect(result.getByTestId('create-result-card')).toBeVisible();
+  await expect(result.getByTestId('result-detail')).toHaveCount(2);
+  await expect(result.getByTestId('result-detail').first()).toContainText('Lee, Ann');
+  const save = result.getByRole('button', { name: 'Save QR code image' });
+  await expect(save).toBeEnabled();
+  await snap(page, '3-result');
+
+  const downloading = page.waitForEvent('download');
+  await save.click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/\.png$/);
+  const png = readFileSync((await download.path())!);
+  const [read] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+  expect(read?.text).toBe(vcard);
+  await expect(page.getByText('Already saved to album')).toBeVisible();
+
+  await result.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  const history = await readHistory(page, 'history_info_diy');
+  expect(history).toEqual([
+    expect.objectContaining({
+      imagePath: 'assets/icon/create/icon_create_contacts.png',
+      type: 1,
+      title: 'Contact Information',
+      subtitle: 'Full name：Lee, Ann',
+      detail:
+        'Full name：Lee, Ann;Phone number：+49 151 234;Mail：;Company：;Position：;Address：;Memorandum：',
+    }),
+  ]);
+  expect(errors).toEqual([]);
+});

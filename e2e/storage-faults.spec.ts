@@ -1,0 +1,167 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import config from '../playwright.config';
+import { preferenceKeys, readHistory, seedFlag, seedText } from './support/appStore';
+import { expect, test } from './support/cameraTest';
+import { test as pageTest, watchContentPolicy } from './support/contentPolicy';
+import { stillCodeCamera } from './support/fakeCamera';
+
+const notice = 'This browser does not let the app store data: nothing will be kept after you leave.';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+interface Seen {
+  noticesShown: number;
+  routesShown: string[];
+}
+
+/** Counts every time the storage notice is put on screen, and every route, from the first script on. */
+async function recordScreens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const record = window as unknown as Seen;
+    record.noticesShown = 0;
+    record.routesShown = [];
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid="storage-notice"]')) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        record.noticesShown++;
+      }
+      for (const element of document.querySelectorAll('[data-route]')) {
+        const name = element.getAttribute('data-route')!;
+        if (!record.routesShown.includes(name)) record.routesShown.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const screensSeen = (page: Page) =>
+  page.evaluate(() => {
+    const { noticesShown, routesShown } = window as unknown as Seen;
+    return { noticesShown, routesShown };
+  });
+
+/** A first start to the home screen: the start screen, the language screen, the guide. */
+async function firstStartToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(notice);
+  const language = route(page, '/start/language');
+  await language.getByRole('button', { name: 'Sure' }).click();
+  const guide = route(page, '/start/guide');
+  for (let i = 0; i < 4; i++) {
+    await guide.getByRole('button', { name: 'Next Step' }).click();
+    if (i < 3) {
+      await expect(guide.locator(`[data-page="${i + 1}"]`)).not.toHaveAttribute(
+        'aria-hidden',
+        'true',
+      );
+    }
+  }
+  await route(page, '/start/guide/gift').getByRole('button', { name: 'Skip' }).click();
+  await expect(route(page, '/home').getByTestId('scan-page')).toBeAttached();
+  // The notice goes after a while and does not come back for later failures.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+  expect(await screensSeen(page)).toEqual({
+    noticesShown: 1,
+    routesShown: expect.arrayContaining(['/start', '/start/language', '/start/guide', '/home']),
+  });
+}
+
+pageTest.describe('a browser that keeps nothing', () => {
+  pageTest(
+    'with site data blocked, the app starts in memory and says so once',
+    async ({ playwright, baseURL }) => {
+      const profile = mkdtempSync(join(tmpdir(), 'blocked-profile-'));
+      mkdirSync(join(profile, 'Default'));
+      // The content setting "block cookies" blocks every kind of site data, IndexedDB among them.
+      writeFileSync(
+        join(profile, 'Default', 'Preferences'),
+        JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+      );
+      const use = config.use ?? {};
+      const context = await playwright.chromium.launchPersistentContext(profile, {
+        ...use.launchOptions,
+        baseURL,
+        viewport: use.viewport,
+        deviceScaleFactor: use.deviceScaleFactor,
+        isMobile: use.isMobile,
+        hasTouch: use.hasTouch,
+      });
+      try {
+        const policy = await watchContentPolicy(context);
+        await recordScreens(context);
+        const page = context.pages()[0] ?? (await context.newPage());
+        const blocked = await page.goto('/manifest.webmanifest').then(() =>
+          page.evaluate(
+            () =>
+              new Promise<boolean>((resolve) => {
+                try {
+                  const open = indexedDB.open('probe');
+                  open.onsuccess = () => resolve(false);
+                  open.onerror = () => resolve(true);
+                } catch {
+                  resolve(true);
+                }
+              }),
+          ),
+        );
+        expect(blocked, 'this profile blocks IndexedDB').toBe(true);
+        await firstStartToHome(page);
+        expect(await policy.violations()).toEqual([]);
+      } finally {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
+    },
+  );
+
+  pageTest('with every write failing for quota, the app goes on and says so once', async ({
+    page,
+    context,
+  }) => {
+    await recordScreens(context);
+    await context.addInitScript(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await firstStartToHome(page);
+  });
+});
+
+test.describe('a damaged list of scanned codes', () => {
+  const text = 'https://example.com/after-the-damage';
+  test.use({ cameraVideo: stillCodeCamera('qr', text) });
+
+  test('is kept under its backup key and the next scan is stored', async ({
+    cameraPage: page,
+  }) => {
+    await page.goto('/manifest.webmanifest');
+    await seedFlag(page, 'have_show_guide', true);
+    await seedText(page, 'scan_info_qrcode', '[{"imagePath": broken');
+    await page.goto('/?start=/scan');
+    await expect(route(page, '/scan/result').getByTestId('scan-result-text')).toHaveAttribute(
+      'title',
+      text,
+    );
+    await expect.poll(() => readHistory(page, 'scan_info_qrcode')).toHaveLength(1);
+    expect((await readHistory(page, 'scan_info_qrcode'))[0]).toMatchObject({ subtitle: text });
+    const backups = await preferenceKeys(page, 'scan_info_qrcode.unreadable-');
+    expect(backups).toHaveLength(1);
+    expect(backups[0]).toMatch(/^scan_info_qrcode\.unreadable-\d{13}$/);
+    const kept = await page.evaluate(
+      (key) =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('qr-scanner');
+          open.onsuccess = () => {
+            const get = open.result.transaction('preferences').objectStore('preferences').get(key);
+            get.onsuccess = () => resolve(get.result);
+          };
+        }),
+      backups[0]!,
+    );
+    expect(kept).toEqual({ type: 'string', value: '[{"imagePath": broken' });
+  });
+});

@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+import { ContactCard } from '../../bean/local/ContactCard';
+import { pictureRenderer } from '../../platform/picture';
+import { debugLog } from '../../utils/debugLog';
+import { saveAndroidImage } from '../../utils/saveAndroidImage';
+import { BackButton } from '../../widget/BackButton';
+import { drawingUrl } from '../../widget/codes/captureCode';
+import { qrCode } from '../../widget/codes/symbology';
+import { useCodeDrawing } from '../../widget/codes/useCodeDrawing';
+import { useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { useWindowSize } from '../../widget/useWindowSize';
+import type { CardResultArgument } from './CardInfoPage';
+import styles from './CardResultPage.module.css';
+import { cardLayout, cardMargin, cardPicture, nameLine, numberLine } from './cardLayout';
+
+const emptyCard = new ContactCard('', '', '', '', '', '', '');
+/** The saved card is drawn afresh at this many times its shown size. */
+const saveScale = 3;
+
+/** The finished card of the chosen template: name, number and the contact's vCard code. */
+export function CardResultPage() {
+  const s = useS();
+  const argument = useRouteArgument<CardResultArgument | undefined>();
+  const template = argument?.template ?? 0;
+  const name = argument?.name ?? '';
+  const number = argument?.number ?? '';
+  const vcard = useMemo(() => (argument?.info ?? emptyCard).toVCardString(), [argument]);
+  const layout = cardLayout(template, useWindowSize().width - 2 * cardMargin);
+  const look = useMemo(
+    () => ({
+      qr: {
+        moduleColor: layout.code.color,
+        eyeColor: layout.code.color,
+        backgroundColor: 'transparent',
+        quietZoneShare: 10 / layout.code.side,
+      },
+    }),
+    [layout.code.color, layout.code.side],
+  );
+  const { drawing } = useCodeDrawing(vcard, qrCode('L'), look);
+
+  const save = () => {
+    const picture = cardPicture(layout, name, number, drawing);
+    const area = {
+      capture: () =>
+        pictureRenderer.get().paintPng(picture.width, picture.height, saveScale, picture.layers),
+    };
+    saveAndroidImage(area).catch((error: unknown) => debugLog('card save:', error));
+  };
+
+  const { background, text, code } = layout;
+  return (
+    <div className={`screen ${styles.page}`}>
+      <header className={styles.header}>
+        <BackButton className={styles.headerIcon} />
+        <h1 className={styles.title}>{s.create_result}</h1>
+        <button type="button" className={styles.keep} onClick={save}>
+          {s.result_keep}
+        </button>
+      </header>
+      <main className={styles.scroll}>
+        <div
+          className={styles.card}
+          data-testid="card"
+          data-template={template}
+          style={{ width: layout.width, height: layout.height }}
+        >
+          <img
+            className={styles.place}
+            src={background.src}
+            alt=""
+            style={{
+              left: background.x,
+              top: background.y,
+              width: background.width,
+              height: background.height,
+            }}
+          />
+          <div
+            className={styles.place}
+            data-testid="card-text"
+            data-align={text.align}
+            style={{
+              left: text.x,
+              top: text.y,
+              width: text.align === 'center' ? text.width : undefined,
+              maxWidth: text.width,
+              color: text.color,
+            }}
+          >
+            <p
+              className={styles.name}
+              style={{ fontSize: nameLine.size, fontWeight: nameLine.weight }}
+            >
+              {name}
+            </p>
+            <p
+              className={styles.number}
+              style={{ fontSize: numberLine.size, fontWeight: numberLine.weight }}
+            >
+              {number}
+            </p>
+          </div>
+          {drawing && (
+            <img
+              className={styles.place}
+              src={drawingUrl(drawing)}
+              alt={s.history_qrcode}
+              data-code-color={code.color}
+              style={{ left: code.x, top: code.y, width: code.side, height: code.side }}
+            />
+          )}
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { ContactCard } from '../../bean/local/ContactCard';
+import { paintedPicture } from '../../platform/picture.fake';
+import { openScreen } from '../../test/openScreen';
+import { cardLayout } from './cardLayout';
+
+const fields = [
+  'Jane Doe',
+  '+49 30 1234567',
+  'jane@example.com',
+  'Example GmbH',
+  'Engineer',
+  'Hauptstraße 1, Berlin',
+  'Met at the fair',
+];
+const card = new ContactCard(
+  ...(fields as [string, string, string, string, string, string, string]),
+);
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('CardTemplatePage', () => {
+  it('keeps Next grey and inert until a template is chosen, then leads on with its index', async () => {
+    const app = await openScreen('/create/card/template');
+    expect(button('Next')).toHaveAttribute('data-ready', 'false');
+    fireEvent.click(button('Next'));
+    expect(app.routes()).toEqual(['/home', '/create/card/template']);
+    fireEvent.click(button('Template 2'));
+    fireEvent.click(button('Template 4'));
+    expect(button('Template 4')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('Template 2')).toHaveAttribute('aria-pressed', 'false');
+    expect(button('Next')).toHaveAttribute('data-ready', 'true');
+    await act(async () => fireEvent.click(button('Next')));
+    expect(app.routes()).toEqual(['/home', '/create/card/info']);
+    expect(app.navigator.entries.at(-1)?.argument).toBe(3);
+  });
+});
+
+describe('CardInfoPage', () => {
+  it('creates only with all seven fields filled, spaces counting as filled', async () => {
+    const app = await openScreen('/create/card/info', { argument: 2 });
+    const inputs = screen.getAllByRole('textbox');
+    expect(inputs).toHaveLength(7);
+    const create = button('Create');
+    for (let i = 0; i < 6; i++) fireEvent.change(inputs[i], { target: { value: fields[i] } });
+    expect(create).toHaveAttribute('data-complete', 'false');
+    fireEvent.click(create);
+    expect(app.routes().at(-1)).toBe('/create/card/info');
+    fireEvent.change(inputs[6], { target: { value: ' ' } });
+    expect(create).toHaveAttribute('data-complete', 'true');
+    await act(async () => fireEvent.click(create));
+    expect(app.routes()).toEqual(['/home', '/create/card/result']);
+    const argument = app.navigator.entries.at(-1)?.argument as Record<string, unknown>;
+    expect(argument).toMatchObject({ template: 2, name: fields[0], number: fields[1] });
+    expect(argument.info).toEqual(
+      new ContactCard(
+        ...(fields.slice(0, 6).concat(' ') as [
+          string,
+          string,
+          string,
+          string,
+          string,
+          string,
+          string,
+        ]),
+      ),
+    );
+  });
+});
+
+describe('CardResultPage', () => {
+  const open = (template: number, options = {}) =>
+    openScreen('/create/card/result', {
+      argument: { info: card, template, name: fields[0], number: fields[1] },
+      ...options,
+    });
+
+  it.each([
+    [0, '#ffffff', '#f9f9f9'],
+    [1, '#000000', '#f9f9f9'],
+    [2, '#ffffff', '#f9f9f9'],
+    [3, '#ffffff', '#f9f9f9'],
+    [4, '#ffffff', '#27706c'],
+  ])(
+    'template %i: only name and number as text, the %s code holds the whole vCard',
+    async (template, codeColor, textColor) => {
+      await open(template);
+      const shown = screen.getByTestId('card');
+      expect(shown).toHaveAttribute('data-template', String(template));
+      expect(screen.getByTestId('card-text').textContent).toBe(fields[0] + fields[1]);
+      expect(screen.getByTestId('card-text')).toHaveStyle({ color: textColor });
+      const code = within(shown).getByRole('img', { name: 'Qrcode' });
+      expect(code).toHaveAttribute('data-code-color', codeColor);
+      const svg = decodeURIComponent((code as HTMLImageElement).src.split(',')[1]);
+      expect(svg).toContain(`fill="${codeColor}"`);
+      expect(svg).not.toContain('<rect'); // transparent: no background rectangle
+    },
+  );
+
+  it('saves the card drawn afresh at three times its size from the same layout, twice', async () => {
+    const app = await open(4);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.click(button('Save')));
+    }
+    expect(app.toasts).toEqual(['Already saved to album', 'Already saved to album']);
+    expect(app.gallery.saved).toHaveLength(2);
+    const picture = await paintedPicture(app.gallery.saved[0].png);
+    const layout = cardLayout(4, 342);
+    expect(picture).toMatchObject({ width: 390, height: 24 + layout.height, scale: 3 });
+    const [background, text, code] = picture.layers;
+    expect(background).toMatchObject({
+      kind: 'image',
+      src: '/assets/pic/create/pic_create_card_template_bg_five.png',
+      x: 24 + layout.background.x,
+      y: 24,
+    });
+    expect(text).toMatchObject({
+      kind: 'text',
+      color: '#27706c',
+      align: 'left',
+      x: 24 + 40,
+      y: 24 + 20,
+      lines: [
+        { text: fields[0], size: 18, weight: 900 },
+        { text: fields[1], size: 14, weight: 400 },
+      ],
+    });
+    // The code 60 in from the right of the area, 40 below its top, 100 across.
+    expect(code.kind).toBe('image');
+    if (code.kind !== 'image') return;
+    expect(code.x).toBeCloseTo(24 + 342 - 60 - 100);
+    expect(code.y).toBeCloseTo(24 + 40);
+    expect(code.width).toBeCloseTo(100);
+    expect(picture.layers).toHaveLength(3);
+    expect(app.routes().at(-1)).toBe('/create/card/result');
+  });
+
+  it('holds the seven fields in a vCard that a vCard parser reads back', async () => {
+    await open(0);
+    const vcard = new ICAL.Component(ICAL.parse(card.toVCardString()));
+    expect(vcard.getFirstPropertyValue('fn')).toBe(fields[0]);
+    expect(String(vcard.getFirstPropertyValue('tel'))).toBe(fields[1]);
+    expect(vcard.getFirstPropertyValue('email')).toBe(fields[2]);
+  });
+
+  it('goes back past the form and the chooser to where the chooser was opened', async () => {
+    const app = await openScreen('/create/card/template');
+    fireEvent.click(button('Template 1'));
+    await act(async () => fireEvent.click(button('Next')));
+    const inputs = screen.getAllByRole('textbox');
+    for (const [i, input] of inputs.entries()) {
+      fireEvent.change(input, { target: { value: fields[i] } });
+    }
+    await act(async () => fireEvent.click(button('Create')));
+    expect(app.routes()).toEqual(['/home', '/create/card/result']);
+    await act(async () => fireEvent.click(button('Back')));
+    expect(app.routes()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { prepareNodeDecoder } from '../../test/nodeDecoder';
+import {
+  createButton,
+  created,
+  createdHistory,
+  decodeCreated,
+  entryWithoutTime,
+  openForm,
+  tapCreate,
+  typeInto,
+} from './formTesting';
+
+beforeAll(() => prepareNodeDecoder());
+
+const icon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
+
+function tapPart(label: string) {
+  act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+}
+
+describe('PaypalPage', () => {
+  it('starts in link mode; either part flips the mode and clears both texts', async () => {
+    await openForm(9);
+    expect(screen.getByRole('button', { name: 'My link' })).toHaveAttribute('aria-pressed', 'true');
+    typeInto('Link', 'ann');
+    tapPart('My username');
+    expect(screen.queryByLabelText('Link')).toBeNull();
+    expect(screen.getByLabelText('Username')).toHaveValue('');
+    expect(createButton()).toHaveAttribute('data-complete', 'false');
+    typeInto('Username', 'bob');
+    // The part already selected flips as well.
+    tapPart('My username');
+    expect(screen.getByRole('button', { name: 'My link' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByLabelText('Link')).toHaveValue('');
+    tapPart('My link');
+    expect(screen.getByLabelText('Username')).toHaveValue('');
+    tapCreate();
+    expect(created()).toBeUndefined();
+  });
+
+  it.each([
+    [0, 'Link', 'ann.lee', 'https://paypal.me/ann.lee'],
+    [1, 'Username', 'ann.lee', 'https://paypal.me/ann.lee'],
+    [0, 'Link', 'https://paypal.me/ann', 'https://paypal.me/https%3A%2F%2Fpaypal.me%2Fann'],
+    [1, 'Username', 'ann #1', 'https://paypal.me/ann%20%231'],
+  ])('mode %i %s %j gives %s behind the same prefix', async (mode, label, typed, code) => {
+    await openForm(9);
+    if (mode === 1) tapPart('My username');
+    typeInto(label, typed);
+    tapCreate();
+    expect(created()).toEqual({ type: 10, key: code });
+    expect((await decodeCreated(created()!)).read).toBe(code);
+    expect(createdHistory().map(entryWithoutTime)).toEqual([
+      {
+        imagePath: icon('paypal'),
+        type: 10,
+        title: 'PayPal',
+        subtitle: code,
+        detail: `${label}：${typed}`,
+        isSelect: false,
+        isCheck: false,
+      },
+    ]);
+  });
+});
+
+describe('the six service forms', () => {
+  it.each([
+    [
+      10,
+      'Phone number',
+      '+49 151 23',
+      11,
+      'whatsapp',
+      'Whatsapp',
+      'chat',
+      'https://wa.me/%2B49%20151%2023',
+    ],
+    [
+      11,
+      'User ID',
+      'ann&b=1',
+      12,
+      'facebook',
+      'Facebook',
+      'Personal Homepage',
+      'https://www.facebook.com/profile.php?id=ann%26b%3D1',
+    ],
+    [
+      12,
+      'User ID',
+      'ann#x',
+      13,
+      'instagram',
+      'Instagram',
+      'Personal Homepage',
+      'https://www.instagram.com/ann%23x',
+    ],
+    [
+      13,
+      'User ID',
+      'ann_lee',
+      14,
+      'twitter',
+      'Twitter',
+      'Personal Homepage',
+      'https://twitter.com/ann_lee',
+    ],
+    [
+      14,
+      'Channel ID',
+      'UC-x.5',
+      15,
+      'youtube',
+      'Youtube',
+      'Personal Channel',
+      'https://www.youtube.com/channel/UC-x.5',
+    ],
+    [
+      15,
+      'Username',
+      'a/b?c',
+      16,
+      'spotify',
+      'Spotify',
+      'Personal Homepage',
+      'https://open.spotify.com/user/a%2Fb%3Fc',
+    ],
+  ])('list index %i: %s %j', async (index, label, typed, type, name, title, detailLabel, code) => {
+    const app = await openForm(index);
+    expect(createButton()).toHaveAttribute('data-complete', 'false');
+    tapCreate();
+    expect(app.routes()).toEqual(['/home', '/create/main']);
+    typeInto(label, typed);
+    expect(createButton()).toHaveAttribute('data-complete', 'true');
+    tapCreate();
+    expect(created()).toEqual({ type, key: code });
+    expect((await decodeCreated(created()!)).read).toBe(code);
+    expect(createdHistory().map(entryWithoutTime)).toEqual([
+      {
+        imagePath: icon(name),
+        type,
+        title,
+        subtitle: code,
+        detail: `${detailLabel}：${code}`,
+        isSelect: false,
+        isCheck: false,
+      },
+    ]);
+  });
+});

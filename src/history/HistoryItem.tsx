@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
+import { CodeView } from '../widget/codes/CodeView';
+import { qrCode, symbology } from '../widget/codes/symbology';
+import { useStoredFileUrl } from '../widget/StoredPicture';
+import styles from './HistoryItem.module.css';
+import { getImagePath } from './historyList';
+
+const qr = qrCode();
+const code128 = symbology('code128');
+
+/** A document's picture from the storage folder; a plain tile while it is read or when it cannot be. */
+function DocumentPicture({ detail }: { detail: string }) {
+  const url = useStoredFileUrl(getImagePath(detail));
+  return url ? (
+    <img className={styles.picture} src={url} alt="" draggable={false} />
+  ) : (
+    <span className={styles.placeholder} data-testid="history-picture-placeholder" />
+  );
+}
+
+function Picture({ info }: { info: HistoryInfo }) {
+  if (info.type < 20) {
+    return <img className={styles.picture} src={`/${info.imagePath}`} alt="" />;
+  }
+  switch (info.type) {
+    case HistoryKind.scannedCode:
+      return (
+        <CodeView
+          text={info.subtitle}
+          symbology={qr}
+          width={44}
+          height={44}
+          label=""
+          className={styles.code}
+        />
+      );
+    case HistoryKind.scannedBarcode:
+      return (
+        <CodeView
+          text={info.subtitle}
+          symbology={code128}
+          width={44}
+          height={44}
+          label=""
+          className={styles.code}
+        />
+      );
+    case HistoryKind.documentPicture:
+    case HistoryKind.documentPdf:
+      return <DocumentPicture detail={info.detail} />;
+    default:
+      return <span className={styles.none} />;
+  }
+}
+
+/** One history row: the check mark in select mode, the picture by kind, title, time, subtitle. */
+export const HistoryItem = memo(function HistoryItem({
+  info,
+  isSelect,
+  isCheck,
+  onClick,
+}: {
+  info: HistoryInfo;
+  isSelect: boolean;
+  isCheck: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onClick}
+      aria-pressed={isSelect ? isCheck : undefined}
+    >
+      {isSelect && (
+        <img
+          className={styles.check}
+          src={
+            isCheck
+              ? '/assets/icon/history/icon_history_check.png'
+              : '/assets/icon/history/icon_history_check_non.png'
+          }
+          alt=""
+        />
+      )}
+      <span className={styles.card}>
+        <Picture info={info} />
+        <span className={styles.texts}>
+          <span className={styles.top}>
+            <span className={styles.title}>{info.title}</span>
+            <span className={styles.time}>{info.time}</span>
+          </span>
+          <span className={styles.subtitle} data-testid="history-subtitle">
+            {info.subtitle}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { S } from '../generated/l10n';
+import { HomePage } from '../home/HomePage';
+import type { StoredPreference } from '../platform/preferences';
+import { scanHistoryEntry } from '../scan/scanResult';
+import { openScreen } from '../test/openScreen';
+import { DataUtils } from '../utils/DataUtils';
+import { HistoryInfo } from '../utils/HistoryInfo';
+import { SpUtil } from '../utils/SpUtil';
+import { HistoryPage } from './HistoryPage';
+
+const list = (entries: HistoryInfo[]): StoredPreference => ({
+  type: 'string',
+  value: JSON.stringify(entries.map((e) => e.toJson())),
+});
+
+/** Appends a scan as the scan result screen does. */
+function scan(text: string, twoDimensional = true) {
+  const { listKey, entry } = scanHistoryEntry(
+    text,
+    twoDimensional,
+    '2026-03-06 09:05:07',
+    S.current,
+  );
+  new DataUtils().appendHistory(listKey, entry);
+}
+
+const openHistory = (prefs: Record<string, StoredPreference> = {}) =>
+  openScreen('/history', { prefs, routes: { '/history': HistoryPage } });
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const rowButtons = () => within(screen.getByTestId('history-list')).getAllByRole('button');
+const subtitles = () =>
+  within(screen.getByTestId('history-list'))
+    .getAllByTestId('history-subtitle')
+    .map((e) => e.textContent);
+const stored = (key: string) =>
+  (JSON.parse(SpUtil.getString(key, '[]')) as { subtitle: string }[]).map((e) => e.subtitle);
+const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
+
+describe('HistoryPage order and delete', () => {
+  it('lists scans newest first; deleting B and scanning D lists D, C, A', async () => {
+    await openHistory();
+    for (const text of ['A', 'B', 'C']) scan(text);
+    await click(tab('Qrcode'));
+    expect(subtitles()).toEqual(['C', 'B', 'A']);
+
+    await click(screen.getByRole('button', { name: 'Choose' }));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await click(rowButtons()[1]!);
+    await click(screen.getByRole('button', { name: 'delete(1)' }));
+    expect(subtitles()).toEqual(['C', 'A']);
+    expect(stored('scan_info_qrcode')).toEqual(['A', 'C']);
+    expect(screen.getByRole('tablist')).toBeVisible();
+
+    scan('D');
+    await click(tab('Qrcode'));
+    expect(subtitles()).toEqual(['D', 'C', 'A']);
+  });
+
+  it('delete(0) leaves select mode and keeps every row', async () => {
+    await openHistory();
+    for (const text of ['A', 'B']) scan(text, false);
+    await click(tab('Product'));
+    await click(screen.getByRole('button', { name: 'Choose' }));
+    const none = screen.getByRole('button', { name: 'delete(0)' });
+    await click(none);
+    expect(screen.queryByRole('button', { name: /^delete/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Choose' })).toBeVisible();
+    expect(subtitles()).toEqual(['B', 'A']);
+    expect(stored('scan_info_barcode')).toEqual(['A', 'B']);
+  });
+
+  it('checking every row sets the check-all icon, unchecking one clears it; "Select All" then unchecks all', async () => {
+    await openHistory();
+    for (const text of ['A', 'B', 'C']) scan(text);
+    await click(tab('Qrcode'));
+    await click(screen.getByRole('button', { name: 'Choose' }));
+    const checkAll = screen.getByRole('button', { name: 'Select All' });
+    for (const row of rowButtons()) await click(row);
+    expect(checkAll).toHaveAttribute('aria-pressed', 'true');
+    await click(rowButtons()[0]!);
+    expect(checkAll).toHaveAttribute('aria-pressed', 'false');
+    await click(rowButtons()[0]!);
+    await click(checkAll);
+    expect(checkAll).toHaveAttribute('aria-pressed', 'false');
+    expect(rowButtons().map((row) => row.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    await click(checkAll);
+    expect(screen.getByRole('button', { name: 'delete(3)' })).toBeVisible();
+  });
+
+  it('keeps the checks when select mode is left and entered again', async () => {
+    await openHistory();
+    for (const text of ['A', 'B']) scan(text);
+    await click(tab('Qrcode'));
+    await click(screen.getByRole('button', { name: 'Choose' }));
+    await click(rowButtons()[0]!);
+    await click(screen.getByRole('button', { name: 'Finish' }));
+    await click(screen.getByRole('button', { name: 'Choose' }));
+    expect(screen.getByRole('button', { name: 'delete(1)' })).toBeVisible();
+  });
+});
+
+describe('HistoryPage rows', () => {
+  it('opens a non-document row in the detail with its kind and entry', async () => {
+    const app = await openHistory();
+    scan('https://example.com');
+    await click(tab('Qrcode'));
+    await click(rowButtons()[0]!);
+    const top = app.navigator.entries.at(-1)!;
+    expect(top.name).toBe('/history/result');
+    expect(top.argument).toMatchObject({ type: 20, key: { subtitle: 'https://example.com' } });
+  });
+
+  it('shows a document picture from the storage folder and opens the view of "<subtitle>.png"', async () => {
+    const doc = (name: string, type: number) =>
+      new HistoryInfo(
+        'assets/icon/create/icon_create_barcode.png',
+        type,
+        '2026-03-06 09:05',
+        'Picture',
+        name,
+        `Path：/${name}.png`,
+      );
+    const app = await openScreen('/history', {
+      routes: { '/history': HistoryPage },
+      prefs: { scan_info_doc: list([doc('a.b', 30), doc('gone', 31)]) },
+    });
+    await act(async () => app.folder.folder.write('/a.b.png', new Uint8Array([137, 80, 78, 71])));
+    await click(tab('File'));
+    const [missing, shown] = rowButtons();
+    expect(shown!.querySelector('img')?.getAttribute('src')).toMatch(/^blob:fake\//);
+    expect(within(missing!).getByTestId('history-picture-placeholder')).toBeInTheDocument();
+    await click(shown!);
+    expect(app.navigator.entries.at(-1)).toMatchObject({
+      name: '/scan/doc/result/view',
+      argument: '/a.b.png',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not an array', '{"a":1}'],
+    ['an incomplete entry', '[{"type":20,"subtitle":"x"}]'],
+  ])(
+    'a list that is %s shows the empty state and is never written by a delete',
+    async (_, text) => {
+      const app = await openHistory({ scan_info_qrcode: { type: 'string', value: text } });
+      scan('P', false);
+      await click(tab('Product'));
+      expect(subtitles()).toEqual(['P']);
+      await click(tab('Qrcode'));
+      expect(screen.queryByTestId('history-list')).toBeNull();
+      expect(screen.getByText('No data available at the moment')).toBeVisible();
+      await click(screen.getByRole('button', { name: 'Choose' }));
+      await click(screen.getByRole('button', { name: 'Select All' }));
+      await click(screen.getByRole('button', { name: 'delete(0)' }));
+      expect(app.stored.get('scan_info_qrcode')).toEqual({ type: 'string', value: text });
+    },
+  );
+});
+
+describe('HistoryPage empty states', () => {
+  it.each([
+    ['Product', 'Scan QR code', 'scan-page'],
+    ['File', 'Scan QR code', 'scan-page'],
+    ['Qrcode', 'Scan QR code', 'scan-page'],
+    ['Create', 'Create QR Code', 'create-page'],
+  ])('the %s tab of a fresh install jumps by "%s"', async (name, jump) => {
+    await openScreen('/home', { routes: { '/home': HomePage }, below: null });
+    await click(screen.getByRole('button', { name: 'History' }));
+    await click(tab(name));
+    const body = document.querySelector<HTMLElement>('[data-tab="history"]')!;
+    await click(within(body).getByRole('button', { name: jump }));
+    const current = screen.getByRole('button', {
+      name: jump === 'Create QR Code' ? 'Create' : 'Scan QR code',
+      current: 'page',
+    });
+    expect(current).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,108 @@
+import { useMemo, useRef } from 'react';
+import { appTexts } from '../generated/app_texts';
+import { appNavigator } from '../navigation';
+import { debugLog } from '../utils/debugLog';
+import { DeviceUtils } from '../utils/DeviceUtils';
+import { HistoryInfo } from '../utils/HistoryInfo';
+import { saveAndroidImage } from '../utils/saveAndroidImage';
+import { BackButton } from '../widget/BackButton';
+import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
+import { qrCode, symbology } from '../widget/codes/symbology';
+import { IconButton } from '../widget/IconButton';
+import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
+import { dividerBlueGrey } from '../widget/painters';
+import { ResultCardDivider } from '../widget/ResultCardDivider';
+import styles from './HistoryResultPage.module.css';
+import { getStr, initData, splitString } from './historyRebuild';
+
+const qr = qrCode();
+const code128 = symbology('code128');
+
+// Opened without an entry, the screen shows an empty one rather than failing.
+const noEntry = new HistoryInfo('', 0, '', '', '', '');
+
+/** "/history/result": one history entry's code rebuilt and drawn, its texts and detail rows. */
+export function HistoryResultPage() {
+  const s = useS();
+  const route = useRoute();
+  const argument = useRouteArgument<{ key?: unknown } | undefined>();
+  const info = argument?.key instanceof HistoryInfo ? argument.key : noEntry;
+  const items = useMemo(() => splitString(info.detail), [info]);
+  const code = useMemo(() => initData(info, s), [info, s]);
+  const capture = useRef<CodeViewHandle>(null);
+
+  const savaCode = () => {
+    saveAndroidImage(capture.current).catch((error: unknown) =>
+      debugLog('history result: save failed', error),
+    );
+  };
+
+  return (
+    <div className={`screen ${styles.page}`}>
+      <header className={styles.header}>
+        <BackButton onClick={() => appNavigator.backFrom(route.key)} />
+        <h1 className={styles.title}>{code.title}</h1>
+        <IconButton
+          icon="/assets/icon/result/icon_result_download.png"
+          label={s.result_img_save}
+          onClick={savaCode}
+        />
+      </header>
+      <main className={styles.scroll}>
+        <section
+          className={styles.card}
+          data-testid="history-result-card"
+          data-code-text={code.codeText}
+          data-symbology={code.asQr ? 'qrCode' : 'code128'}
+        >
+          <div className={styles.codeArea}>
+            {code.asQr ? (
+              <CodeView
+                ref={capture}
+                text={code.codeText}
+                symbology={qr}
+                width={116}
+                height={116}
+                label={s.history_qrcode}
+                className={styles.code}
+              />
+            ) : (
+              <CodeView
+                ref={capture}
+                text={code.codeText}
+                symbology={code128}
+                height={100}
+                label={s.history_product}
+                className={styles.code}
+              />
+            )}
+          </div>
+          <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
+          <div className={styles.info}>
+            {info.imagePath && <img className={styles.icon} src={`/${info.imagePath}`} alt="" />}
+            <div className={styles.infoMain}>
+              <p className={styles.entryTitle}>{info.title}</p>
+              <p className={styles.subtitle} title={info.subtitle}>
+                {info.subtitle}
+              </p>
+            </div>
+            <IconButton
+              icon="/assets/icon/result/icon_result_copy.png"
+              label={appTexts().copy}
+              className={styles.copy}
+              onClick={() => new DeviceUtils().copyText(info.subtitle)}
+            />
+          </div>
+        </section>
+        <ul className={styles.rows}>
+          {items.map((item, i) => (
+            <li key={i} className={styles.row}>
+              <span className={styles.label}>{getStr(item, 'key')}</span>
+              <span className={styles.value}>{getStr(item, 'value')}</span>
+            </li>
+          ))}
+        </ul>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { documentCamera } from '../../platform/documentCamera';
+import { fakeDocumentCamera } from '../../platform/documentCamera.fake';
+import { openScreen } from '../../test/openScreen';
+import { pageCaptureScanners } from './pageCapture';
+
+async function startCapture(cameraFails = false) {
+  const camera = fakeDocumentCamera(new Blob(['photo'], { type: 'image/jpeg' }), cameraFails);
+  documentCamera.set(camera.camera);
+  const app = await openScreen('/home', { below: null });
+  let pages: Promise<readonly string[]> | undefined;
+  await act(async () => {
+    pages = pageCaptureScanners.create({} as never).scanDocument();
+  });
+  return { app, camera, pages: pages! };
+}
+
+const phase = () => screen.getByTestId('doc-capture').dataset.phase;
+
+describe('document capture', () => {
+  it('shoots, shows the page corners, and gives the path of the flat page it wrote', async () => {
+    const { app, camera, pages } = await startCapture();
+    await waitFor(() => expect(phase()).toBe('camera'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Take photo' })));
+    await waitFor(() => expect(phase()).toBe('corners'));
+    expect(screen.getAllByRole('button', { name: /^Page corner/ })).toHaveLength(4);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    const [path] = await pages;
+    expect(path).toMatch(/^\/image_\d{16}\.jpg$/);
+    expect(app.folder.files.get(path!)?.type).toBe('image/jpeg');
+    expect(app.drawings.encoded.at(-1)?.type).toBe('image/jpeg');
+    expect(app.routes()).toEqual(['/home']);
+    expect(camera.state.stopped).toBe(1);
+    expect(app.folder.liveUrls.size).toBe(0);
+  });
+
+  it('gives no path when the user leaves it', async () => {
+    const { app, pages } = await startCapture();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(await pages).toEqual([]);
+    expect(app.folder.writes).toEqual([]);
+  });
+
+  it('falls back to choosing a picture taken by the camera app when no camera opens', async () => {
+    const { pages } = await startCapture(true);
+    await waitFor(() => expect(phase()).toBe('noCamera'));
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    expect(input.accept).toBe('image/*');
+    expect(input.getAttribute('capture')).toBe('environment');
+    await act(async () =>
+      fireEvent.change(input, {
+        target: { files: [new File(['x'], 'p.jpg', { type: 'image/jpeg' })] },
+      }),
+    );
+    await waitFor(() => expect(phase()).toBe('corners'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    expect(await pages).toHaveLength(1);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openScreen } from '../../test/openScreen';
+
+async function openPreview(options: { folderUnavailable?: boolean; taken?: string[] } = {}) {
+  const app = await openScreen('/scan/doc/preview', {
+    argument: { data: ['/p1.jpg', '/p2.jpg'] },
+    folderUnavailable: options.folderUnavailable,
+  });
+  if (!options.folderUnavailable) {
+    for (const path of ['/p1.jpg', '/p2.jpg', ...(options.taken ?? [])]) {
+      await app.folder.folder.write(path, new Blob([path]));
+    }
+  }
+  return app;
+}
+
+const name = () => screen.getByTestId('doc-name').textContent;
+const click = async (label: string) => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+};
+
+async function rename(typed: string | null) {
+  await click('Rename');
+  const field = screen.getByRole('textbox');
+  if (typed === null) {
+    await click('Cancel');
+    return;
+  }
+  fireEvent.change(field, { target: { value: typed } });
+  await click('Sure');
+}
+
+describe('DocPreviewPage', () => {
+  it('offers a 16-digit name, also in the rename field, and lists every page with its badge', async () => {
+    await openPreview();
+    expect(name()).toMatch(/^\d{16}$/);
+    expect(screen.getAllByTestId('doc-preview-item').map((i) => i.textContent)).toEqual([
+      '1/2',
+      '2/2',
+    ]);
+    const first = name();
+    await click('Rename');
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe(first);
+  });
+
+  it.each([
+    ['a.b', 'a.b'],
+    [' x ', ' x '],
+    ['', null],
+    [null, null],
+    ['a/b', null],
+    ['a\\b', null],
+    ['..', null],
+  ])('renaming to %j gives %j (null: the name stays)', async (typed, expected) => {
+    await openPreview();
+    const before = name();
+    await rename(typed);
+    expect(name()).toBe(expected ?? before);
+  });
+
+  it('saves all pages as one picture named after the document, then opens the result', async () => {
+    const app = await openPreview();
+    await rename('a.b');
+    await click('Save the document');
+    expect(app.folder.writes).toContain('/a.b.png');
+    expect(app.routes().slice(-1)).toEqual(['/scan/doc/result']);
+    expect(app.navigator.entries.at(-1)?.argument).toBe('/a.b.png');
+    const [picture] = app.drawings.composed;
+    expect(picture?.type).toBe('image/png');
+    const drawn = await Promise.all(
+      picture!.layers.flatMap((l) => (l.kind === 'picture' ? [l.picture.text()] : [])),
+    );
+    expect(drawn).toEqual(['/p1.jpg', '/p2.jpg']);
+    expect(picture!.layers.flatMap((l) => (l.kind === 'text' ? [l.text] : []))).toEqual([
+      '1/2',
+      '2/2',
+    ]);
+    expect(picture!.height).toBe(2 * 467 + 12);
+  });
+
+  it('never replaces an earlier picture: a taken name gets the first free " (n)"', async () => {
+    const app = await openPreview({ taken: ['/doc.png', '/doc (2).png'] });
+    await rename('doc');
+    await click('Save the document');
+    expect(app.navigator.entries.at(-1)?.argument).toBe('/doc (3).png');
+    expect(await (await app.folder.folder.read('/doc.png')).text()).toBe('/doc.png');
+  });
+
+  it('stays open when the folder cannot be used', async () => {
+    const app = await openPreview({ folderUnavailable: true });
+    await click('Save the document');
+    expect(app.routes().at(-1)).toBe('/scan/doc/preview');
+  });
+});

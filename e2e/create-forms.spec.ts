@@ -63,7 +63,6 @@ test('a Wi-Fi network made through both dialogs reads back with the reader’s t
   await expect(create).toHaveAttribute('data-complete', 'true');
   await host.getByLabel('Wireless network name').fill('Cafe; 5G');
   await host.getByLabel('Password').fill('pa:ss,word');
-  // Black but inert until both texts are there.
   await host.getByRole('button', { name: 'WPA/WPA2' }).click();
   const safe = page.locator('[data-route="/SafeDialog"]');
   await expect(safe.getByRole('button')).toHaveText(['WPA/WPA2', 'WEP', 'None']);

@@ -5,7 +5,8 @@
 //
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
-//   npm run bench -- --only=frames detection | frames | camera | result | app | size (comma list)
+//   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
+//                                  | size (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
@@ -752,7 +753,13 @@ function printPictures({ folders, photos }) {
 
 async function main() {
   console.log(`bench work folder: ${work}`);
-  const needsBench = wants('detection') || wants('frames') || wants('camera') || wants('result');
+  const needsBench =
+    wants('detection') ||
+    wants('frames') ||
+    wants('camera') ||
+    wants('result') ||
+    wants('road') ||
+    wants('pictures');
   if (needsBench)
     build('bench pages', ['--config', 'bench/vite.config.ts', '--outDir', join(work, 'bench')]);
   const camera = await support();

@@ -11,7 +11,8 @@ const ink = '#1f2430';
 const green = '#0bbf98';
 
 /** A rounded tile of the settings colour behind a glyph, 24 by 24 units. */
-const tile = (color, body) => `<rect x="1" y="1" width="22" height="22" rx="6" fill="${color}"/>${body}`;
+const tile = (color, body) =>
+  `<rect x="1" y="1" width="22" height="22" rx="6" fill="${color}"/>${body}`;
 const line = (d, color = '#fff', width = 1.8) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 

@@ -23,15 +23,17 @@ import { ScanResultPage } from './scan/ScanResultPage';
 import { SetCodePage } from './set/SetCodePage';
 import { SetCodeResultPage } from './set/SetCodeResultPage';
 import { SetLanguagePage } from './set/SetLanguagePage';
+import { SetPage } from './set/SetPage';
+import { SetWebPage } from './set/SetWebPage';
+import { GuideThreePage, GuideTwoPage } from './start/GuideAdPages';
 import { GuideGiftPage } from './start/GuideGiftPage';
+import { GuideOnePage } from './start/GuideOnePage';
 import { GuidePage } from './start/GuidePage';
+import { GuideRewardPage } from './start/GuideRewardPage';
+import { GuideSimplePage } from './start/GuideSimplePage';
 import { LanguagePage } from './start/LanguagePage';
 import { StartPage } from './start/StartPage';
 import { WishResultPage } from './wish/WishResultPage';
-
-function PendingPage() {
-  return <div className="screen" />;
-}
 
 /** The route table, in the order of registration. */
 export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
@@ -39,11 +41,11 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/start/language', LanguagePage],
   ['/start/guide', GuidePage],
   ['/start/guide/gift', GuideGiftPage],
-  ['/start/guide/reward', PendingPage],
-  ['/start/guide/simple', PendingPage],
-  ['/start/guide/ad/one', PendingPage],
-  ['/start/guide/ad/two', PendingPage],
-  ['/start/guide/ad/three', PendingPage],
+  ['/start/guide/reward', GuideRewardPage],
+  ['/start/guide/simple', GuideSimplePage],
+  ['/start/guide/ad/one', GuideOnePage],
+  ['/start/guide/ad/two', GuideTwoPage],
+  ['/start/guide/ad/three', GuideThreePage],
   ['/home', HomePage],
   ['/home/finish', FinishPage],
   ['/scan', ScanPage],
@@ -66,9 +68,9 @@ export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([
   ['/create/result/edit', BarcodeEditPage],
   ['/wish/result', WishResultPage],
   ['/history/result', HistoryResultPage],
-  ['/set', PendingPage],
+  ['/set', SetPage],
   ['/set/language', SetLanguagePage],
   ['/set/code', SetCodePage],
   ['/set/code/result', SetCodeResultPage],
-  ['/set/web', PendingPage],
+  ['/set/web', SetWebPage],
 ]);

@@ -148,7 +148,7 @@ describe('HistoryPage rows', () => {
     ['not an array', '{"a":1}'],
     ['an incomplete entry', '[{"type":20,"subtitle":"x"}]'],
   ])(
-    'a list that is %s shows the empty state and is never written by a delete',
+    'a list that is %s shows the empty state, and a delete there loses nothing of it',
     async (_, text) => {
       const app = await openHistory({ scan_info_qrcode: { type: 'string', value: text } });
       scan('P', false);
@@ -160,7 +160,11 @@ describe('HistoryPage rows', () => {
       await click(screen.getByRole('button', { name: 'Choose' }));
       await click(screen.getByRole('button', { name: 'Select All' }));
       await click(screen.getByRole('button', { name: 'delete(0)' }));
-      expect(app.stored.get('scan_info_qrcode')).toEqual({ type: 'string', value: text });
+      // The store keeps the unreadable text aside; the tab's delete never replaces it.
+      const kept = [...app.stored].filter(([key]) =>
+        key.startsWith('scan_info_qrcode.unreadable-'),
+      );
+      expect(kept.map(([, value]) => value)).toEqual([{ type: 'string', value: text }]);
     },
   );
 });

@@ -1,8 +1,3 @@
-/** An empty tab body until its screen is built. */
-function PendingTab({ name }: { name: string }) {
-  return <div className="screen" data-tab={name} />;
-}
-
 /** The Create tab's body. */
 export { CreatePage as CreateTab } from '../create/CreatePage';
 
@@ -13,6 +8,4 @@ export { WishPage as WishTab } from '../wish/WishPage';
 export { HistoryPage as HistoryTab } from '../history/HistoryPage';
 
 /** The Settings tab's body. */
-export function SetTab() {
-  return <PendingTab name="set" />;
-}
+export { SetPage as SetTab } from '../set/SetPage';

@@ -13,6 +13,8 @@ import { fakePhoneLanguages } from '../platform/device.fake';
 import { gallery } from '../platform/gallery';
 import { pageEvents, type WindowSize } from '../platform/pageEvents';
 import { fakePageEvents } from '../platform/pageEvents.fake';
+import { type FramingHeaders, pageFraming } from '../platform/pageFraming';
+import { fakePageFraming } from '../platform/pageFraming.fake';
 import { fakeGallery } from '../platform/gallery.fake';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { picturePicker } from '../platform/picturePicker';
@@ -78,6 +80,8 @@ export interface OpenScreenOptions {
   readonly folderUnavailable?: boolean;
   /** Asset paths that fail to load as pictures. */
   readonly missingAssets?: readonly string[];
+  /** Framing headers of web pages by absolute address (the app's origin is "https://app.test"). */
+  readonly pages?: Readonly<Record<string, FramingHeaders | undefined>>;
 }
 
 /** The fakes a screen test was set up with, and what the screen did with them. */
@@ -105,6 +109,8 @@ export interface OpenedScreen {
   readonly pictures: ReturnType<typeof fakePictureRenderer>;
   /** Assets read as data: URLs. */
   readonly assets: ReturnType<typeof fakeAssetData>;
+  /** Web pages whose framing headers were read. */
+  readonly framing: ReturnType<typeof fakePageFraming>;
   /** The permissions asked for, in order. */
   readonly asked: string[];
   /** Every toast shown, in order. */
@@ -181,6 +187,8 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   pictureTools.set(drawn.pictures);
   const downloaded = fakeDownloads();
   fileDownloads.set(downloaded.downloads);
+  const framing = fakePageFraming(options.pages);
+  pageFraming.set(framing);
   return {
     ads,
     browser: opened,
@@ -198,6 +206,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     downloads: downloaded,
     pictures,
     assets,
+    framing,
     asked: asked.asked as string[],
     toasts,
     stored: storage.data,

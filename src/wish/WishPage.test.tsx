@@ -34,7 +34,7 @@ async function openDetail(index: number) {
 
 /** The text of the drawn code inside an element, read back by the decoder. */
 async function decodeDrawn(inside: HTMLElement) {
-  const img = within(inside).getByRole('img', { name: 'Barcode' }) as HTMLImageElement;
+  const img = (await within(inside).findByRole('img', { name: 'Barcode' })) as HTMLImageElement;
   const svg = decodeURIComponent(img.src.slice(img.src.indexOf(',') + 1));
   return scanPixels(rasterSvg(svg, 3));
 }

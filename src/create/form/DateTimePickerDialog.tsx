@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../navigation';
 import { useRoute, useRouteArgument } from '../../widget/NavigatorHost';
 import {
@@ -74,8 +74,25 @@ function PickerColumn({ values, selected, unit, pad, onSelect }: ColumnProps) {
     if (values[at] !== selected) onSelect(values[at]!);
   };
 
+  // The arrow keys move the column by one row, for those who do not scroll.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    const next = values[index + step];
+    if (step === 0 || next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+  };
+
   return (
-    <div ref={list} className={styles.column} role="listbox" aria-label={unit} onScroll={onScroll}>
+    <div
+      ref={list}
+      className={styles.column}
+      role="listbox"
+      tabIndex={0}
+      aria-label={unit}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+    >
       {values.map((value) => (
         <div
           key={value}

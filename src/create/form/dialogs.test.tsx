@@ -69,6 +69,16 @@ describe('DateTimePickerDialog', () => {
     });
   });
 
+  it('moves a column by one row with the arrow keys', async () => {
+    const { closed } = await openPicker(march5, false);
+    const [, month, , , minute] = screen.getAllByRole('listbox');
+    fireEvent.keyDown(month!, { key: 'ArrowDown' });
+    fireEvent.keyDown(minute!, { key: 'ArrowUp' });
+    fireEvent.keyDown(minute!, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await closed).toEqual({ ...march5, month: 4, minute: 5 });
+  });
+
   it.each([
     ['the cancel button', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['a tap outside', () => fireEvent.click(screen.getByRole('dialog').parentElement!)],

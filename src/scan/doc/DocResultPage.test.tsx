@@ -55,13 +55,14 @@ describe('DocResultPage', () => {
     const app = await openResult();
     await click('share');
     await click('Share as PDF');
-    await settle();
-    expect(app.share.files).toEqual([{ names: ['a.b.pdf'], text: 'Share image to' }]);
+    await waitFor(() =>
+      expect(app.share.files).toEqual([{ names: ['a.b.pdf'], text: 'Share image to' }]),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await click('Export');
     await click('Export to PDF');
-    await settle();
+    await waitFor(() => expect(app.toasts).toHaveLength(1));
     expect(app.folder.writes.filter((p) => p.endsWith('.pdf'))).toEqual(['/a.b.pdf']);
     expect(history(app).map((e) => [e.type, e.subtitle, e.detail])).toEqual([
       [30, 'a.b', 'Save Path：/a.b.png'],
@@ -113,8 +114,7 @@ describe('DocResultPage', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     await app.folder.folder.write('/late.png', png());
     await click('Export to PDF');
-    await settle();
-    expect(history(app).map((e) => e.type)).toEqual([30, 31]);
+    await waitFor(() => expect(history(app).map((e) => e.type)).toEqual([30, 31]));
     expect(app.toasts).toEqual(['Save successfully, save path is/late.pdf']);
   });
 

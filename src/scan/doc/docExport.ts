@@ -5,7 +5,6 @@ import { fileNameOf, storageFolder } from '../../platform/storageFolder';
 import { debugLog } from '../../utils/debugLog';
 import { showToast } from '../../utils/toast';
 import { getNameWithoutExtension } from './docNames';
-import { documentPdf } from './documentPdf';
 
 /** The dialog's modes: 1 share, 2 export. */
 export type DeliverMode = 1 | 2;
@@ -14,6 +13,8 @@ export type DeliverMode = 1 | 2;
 export async function writeDocumentPdf(picturePath: string): Promise<string> {
   const folder = storageFolder.get();
   const picture = await folder.read(picturePath);
+  // pdf-lib is large and only needed here, so it loads with the first PDF.
+  const { documentPdf } = await import('./documentPdf');
   const pdf = await documentPdf(new Uint8Array(await picture.arrayBuffer()));
   const pdfPath = `${folder.path}/${getNameWithoutExtension(picturePath)}.pdf`;
   await folder.write(pdfPath, pdf);

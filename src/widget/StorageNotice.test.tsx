@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { preferenceStorage } from '../platform/preferences';
+import { SpUtil } from '../utils/SpUtil';
+import { StorageNotice, storageNoticeMs } from './StorageNotice';
+
+afterEach(() => {
+  vi.useRealTimers();
+  SpUtil.resetForTest();
+});
+
+/** A store that opens and then fails every write, as a full disk does. */
+function failingWrites() {
+  preferenceStorage.set({
+    loadAll: async () => [],
+    write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+  });
+}
+
+describe('StorageNotice', () => {
+  it('shows nothing while the store works', async () => {
+    SpUtil.resetForTest();
+    preferenceStorage.set({ loadAll: async () => [], write: async () => {} });
+    await SpUtil.getInstance();
+    render(<StorageNotice />);
+    await act(() => SpUtil.putString('uuid', 'x'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells once that nothing is kept when the store never opened, in the current language', async () => {
+    S.loadNow({ languageCode: 'de' });
+    SpUtil.resetForTest();
+    preferenceStorage.set({ loadAll: () => Promise.reject(new Error('blocked')), write: async () => {} });
+    await SpUtil.getInstance();
+    render(<StorageNotice />);
+    expect(screen.getByRole('alert')).toHaveTextContent(/Datenspeicherung/);
+    S.loadNow({ languageCode: 'en' });
+  });
+
+  it('appears at the first failed write, goes after a while and never comes back', async () => {
+    vi.useFakeTimers();
+    SpUtil.resetForTest();
+    failingWrites();
+    await SpUtil.getInstance();
+    render(<StorageNotice />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => SpUtil.putBool('set_voice', true));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This browser does not let the app store data: nothing will be kept after you leave.',
+    );
+    await act(() => vi.advanceTimersByTimeAsync(storageNoticeMs));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => SpUtil.putBool('set_voice', false));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

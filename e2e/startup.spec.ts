@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { startAccountServer } from '../server/accountServer.mjs';
 import { readPreference, seedFlag } from './support/appStore';
 import { expect, test } from './support/cameraTest';
-import { expect as pageExpect, test as pageTest, watchContentPolicy } from './support/contentPolicy';
+import {
+  expect as pageExpect,
+  test as pageTest,
+  watchContentPolicy,
+} from './support/contentPolicy';
 import { stillCodeCamera } from './support/fakeCamera';
 
 type AccountServer = Awaited<ReturnType<typeof startAccountServer>>;

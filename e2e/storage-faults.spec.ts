@@ -8,7 +8,8 @@ import { expect, test } from './support/cameraTest';
 import { test as pageTest, watchContentPolicy } from './support/contentPolicy';
 import { stillCodeCamera } from './support/fakeCamera';
 
-const notice = 'This browser does not let the app store data: nothing will be kept after you leave.';
+const notice =
+  'This browser does not let the app store data: nothing will be kept after you leave.';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 interface Seen {
@@ -117,27 +118,25 @@ pageTest.describe('a browser that keeps nothing', () => {
     },
   );
 
-  pageTest('with every write failing for quota, the app goes on and says so once', async ({
-    page,
-    context,
-  }) => {
-    await recordScreens(context);
-    await context.addInitScript(() => {
-      IDBObjectStore.prototype.put = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-    });
-    await firstStartToHome(page);
-  });
+  pageTest(
+    'with every write failing for quota, the app goes on and says so once',
+    async ({ page, context }) => {
+      await recordScreens(context);
+      await context.addInitScript(() => {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await firstStartToHome(page);
+    },
+  );
 });
 
 test.describe('a damaged list of scanned codes', () => {
   const text = 'https://example.com/after-the-damage';
   test.use({ cameraVideo: stillCodeCamera('qr', text) });
 
-  test('is kept under its backup key and the next scan is stored', async ({
-    cameraPage: page,
-  }) => {
+  test('is kept under its backup key and the next scan is stored', async ({ cameraPage: page }) => {
     await page.goto('/manifest.webmanifest');
     await seedFlag(page, 'have_show_guide', true);
     await seedText(page, 'scan_info_qrcode', '[{"imagePath": broken');

@@ -132,9 +132,10 @@ function routes(store, limits) {
     '/Tools/QRcode/refreshInfo': (body) => {
       const id = textField(body.user_id, 'user_id', { required: true }).trim();
       const number = /^[1-9]\d{0,15}$/.test(id) ? Number(id) : 0;
-      const account = Number.isSafeInteger(number) && number > 0
-        ? store.refresh(number, new Date().toISOString())
-        : undefined;
+      const account =
+        Number.isSafeInteger(number) && number > 0
+          ? store.refresh(number, new Date().toISOString())
+          : undefined;
       if (!account) return { code: 404, msg: 'Unknown user, please sign in again', data: null };
       return { code: 200, msg: 'success', data: accountFacts(account) };
     },
@@ -288,7 +289,10 @@ export async function startAccountServer({
       res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'content-type, accept, authorization, en');
       res.setHeader('Access-Control-Max-Age', '600');
-      if (origin !== undefined && req.headers['access-control-request-private-network'] === 'true') {
+      if (
+        origin !== undefined &&
+        req.headers['access-control-request-private-network'] === 'true'
+      ) {
         res.setHeader('Access-Control-Allow-Private-Network', 'true');
       }
       res.writeHead(204).end();
@@ -298,7 +302,10 @@ export async function startAccountServer({
     if (!call) throw new RequestError(404, `No call at ${path}`);
     if (req.method !== 'POST') throw new RequestError(405, 'Use POST');
     // Only a JSON body: a browser sends it from another site only after a preflight.
-    const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      ?.trim()
+      .toLowerCase();
     if (type !== 'application/json') {
       throw new RequestError(415, 'Content-Type must be application/json');
     }

@@ -180,7 +180,12 @@ describe('account server request rules', () => {
       expect(preflight.status).toBe(403);
       expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
       expect(preflight.headers.get('access-control-allow-private-network')).toBeNull();
-      const answer = await post(server, 'Tools/QRcode/touristLogin', { user_unique: 'f' }, { origin });
+      const answer = await post(
+        server,
+        'Tools/QRcode/touristLogin',
+        { user_unique: 'f' },
+        { origin },
+      );
       expect(answer.status).toBe(403);
       expect(answer.json).toEqual({ code: 403, msg: expect.any(String), data: null });
       expect(answer.headers.get('access-control-allow-origin')).toBeNull();
@@ -219,9 +224,14 @@ describe('account server request rules', () => {
       });
     }
     expect([server.accounts(), server.feedback()]).toEqual([[], []]);
-    const json = await post(server, 'Tools/QRcode/touristLogin', { user_unique: 'json' }, {
-      'content-type': 'application/json; charset=utf-8',
-    });
+    const json = await post(
+      server,
+      'Tools/QRcode/touristLogin',
+      { user_unique: 'json' },
+      {
+        'content-type': 'application/json; charset=utf-8',
+      },
+    );
     expect(json.json.code).toBe(200);
   });
 
@@ -316,7 +326,10 @@ describe('account server storage', () => {
     expect(await dataFiles(dir)).toEqual(['accounts.db']);
 
     const second = await start({ dataDir: dir });
-    expect(second.accounts()).toMatchObject([{ user_id: 1, user_unique: 'device-a' }, { user_id: 2 }]);
+    expect(second.accounts()).toMatchObject([
+      { user_id: 1, user_unique: 'device-a' },
+      { user_id: 2 },
+    ]);
     expect(second.feedback()).toMatchObject([{ content: 'hi' }]);
     expect((await login(second, 'device-a')).json.data.user_id).toBe(1);
     expect((await login(second, 'device-c')).json.data).toMatchObject({
@@ -343,33 +356,36 @@ describe('account server storage', () => {
     ['with next_id', 12, 12],
     ['without next_id', undefined, 8],
     ['with a next_id below its ids', 2, 8],
-  ])('imports accounts.json %s once, keeps the file, and never reuses an id', async (_c, next, expected) => {
-    const dir = await tempDir();
-    const legacy = JSON.stringify({
-      ...(next === undefined ? {} : { next_id: next }),
-      accounts: [legacyAccount(3), legacyAccount(7)],
-      feedback: [{ user_id: '3', content: 'old', received_at: '2026-01-03T00:00:00.000Z' }],
-    });
-    await writeFile(join(dir, 'accounts.json'), legacy);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const first = await start({ dataDir: dir });
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
-    expect((await login(first, 'device-7')).json.data).toMatchObject({
-      user_id: 7,
-      user_nick: 'Guest7',
-    });
-    expect((await post(first, 'Tools/QRcode/refreshInfo', { user_id: '3' })).json.code).toBe(200);
-    expect((await login(first, 'new-phone')).json.data.user_id).toBe(expected);
-    expect(first.feedback()).toMatchObject([{ user_id: '3', content: 'old' }]);
-    await first.stop();
-    expect(await readFile(join(dir, 'accounts.json'), 'utf8')).toBe(legacy);
+  ])(
+    'imports accounts.json %s once, keeps the file, and never reuses an id',
+    async (_c, next, expected) => {
+      const dir = await tempDir();
+      const legacy = JSON.stringify({
+        ...(next === undefined ? {} : { next_id: next }),
+        accounts: [legacyAccount(3), legacyAccount(7)],
+        feedback: [{ user_id: '3', content: 'old', received_at: '2026-01-03T00:00:00.000Z' }],
+      });
+      await writeFile(join(dir, 'accounts.json'), legacy);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const first = await start({ dataDir: dir });
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
+      expect((await login(first, 'device-7')).json.data).toMatchObject({
+        user_id: 7,
+        user_nick: 'Guest7',
+      });
+      expect((await post(first, 'Tools/QRcode/refreshInfo', { user_id: '3' })).json.code).toBe(200);
+      expect((await login(first, 'new-phone')).json.data.user_id).toBe(expected);
+      expect(first.feedback()).toMatchObject([{ user_id: '3', content: 'old' }]);
+      await first.stop();
+      expect(await readFile(join(dir, 'accounts.json'), 'utf8')).toBe(legacy);
 
-    // The second start imports nothing again: no duplicate feedback, the sequence goes on.
-    const second = await start({ dataDir: dir });
-    expect(second.feedback()).toHaveLength(1);
-    expect((await login(second, 'another-phone')).json.data.user_id).toBe(expected + 1);
-  });
+      // The second start imports nothing again: no duplicate feedback, the sequence goes on.
+      const second = await start({ dataDir: dir });
+      expect(second.feedback()).toHaveLength(1);
+      expect((await login(second, 'another-phone')).json.data.user_id).toBe(expected + 1);
+    },
+  );
 
   it.each([
     ['not JSON', '{ half'],
@@ -381,7 +397,9 @@ describe('account server storage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const server = await start({ dataDir: dir });
     expect(error).toHaveBeenCalledOnce();
-    expect(String(error.mock.calls[0]?.[0])).toMatch(/accounts\.json cannot be read .*left in place/);
+    expect(String(error.mock.calls[0]?.[0])).toMatch(
+      /accounts\.json cannot be read .*left in place/,
+    );
     error.mockRestore();
     expect(server.accounts()).toEqual([]);
     expect((await login(server, 'device-a')).json.code).toBe(200);
@@ -480,7 +498,9 @@ describe('account server feedback limits', () => {
   it('limits one client however many user ids it sends, and forgets after a minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      const server = await start({ feedbackLimits: { perUserPerMinute: 5, perClientPerMinute: 3 } });
+      const server = await start({
+        feedbackLimits: { perUserPerMinute: 5, perClientPerMinute: 3 },
+      });
       const codes = [];
       for (const user of ['1', '2', '3', '4']) codes.push((await feedback(server, user)).json.code);
       expect(codes).toEqual([200, 200, 200, 429]);

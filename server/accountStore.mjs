@@ -96,7 +96,9 @@ function readLegacyFile(file) {
   }
   for (const account of parsed.accounts) {
     if (!Number.isSafeInteger(account?.user_id) || account.user_id < 1 || !account.user_unique) {
-      throw new Error(`account without a usable user_id or user_unique: ${JSON.stringify(account)}`);
+      throw new Error(
+        `account without a usable user_id or user_unique: ${JSON.stringify(account)}`,
+      );
     }
   }
   const nextId = Number.isSafeInteger(parsed.next_id) ? parsed.next_id : 1;

@@ -65,7 +65,9 @@ function pagePolicy(root) {
 function framedPageHeaders(pathname, headers) {
   if (!pathname.startsWith('/assets/web/')) return {};
   const policy = headers['Content-Security-Policy'];
-  return { 'Content-Security-Policy': policy.replace("frame-ancestors 'none'", "frame-ancestors 'self'") };
+  return {
+    'Content-Security-Policy': policy.replace("frame-ancestors 'none'", "frame-ancestors 'self'"),
+  };
 }
 
 /** Starts a static server for `dir` on `port` (0 picks a free one); resolves with the server. */
@@ -139,7 +141,9 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
     server.once('error', (error) => {
       fail(
         error.code === 'EADDRINUSE'
-          ? new Error(`port ${port} is already in use by another server; stop it or choose another port`)
+          ? new Error(
+              `port ${port} is already in use by another server; stop it or choose another port`,
+            )
           : error,
       );
     });

@@ -1,4 +1,10 @@
-import { test as base, type BrowserContext, expect, type Page, type Worker } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Page,
+  type Worker,
+} from '@playwright/test';
 
 declare global {
   interface Window {
@@ -19,7 +25,9 @@ async function listenInWorker(worker: Worker): Promise<void> {
 }
 
 async function collectWorker(worker: Worker): Promise<string[]> {
-  return ((await worker.evaluate('self.__policyViolations || []').catch(() => [])) as string[]) ?? [];
+  return (
+    ((await worker.evaluate('self.__policyViolations || []').catch(() => [])) as string[]) ?? []
+  );
 }
 
 /**
@@ -34,19 +42,24 @@ export async function watchContentPolicy(context: BrowserContext) {
   await context.exposeBinding('__policyViolation', (_source, text: string) => {
     heard.push(text);
   });
-  await context.addInitScript(`(${(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      window.__policyViolation?.(
-        `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
-      );
-    });
-  }).toString()})()`);
+  await context.addInitScript(
+    `(${(
+      () => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          window.__policyViolation?.(
+            `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
+          );
+        });
+      }
+    ).toString()})()`,
+  );
   const watchPage = (page: Page) => {
     page.on('worker', (worker) => {
       workers.add(worker);
       worker.on('close', () => workers.delete(worker));
       worker.on('console', (message) => {
-        if (/Content.Security.Policy/i.test(message.text())) heard.push(`worker: ${message.text()}`);
+        if (/Content.Security.Policy/i.test(message.text()))
+          heard.push(`worker: ${message.text()}`);
       });
       void listenInWorker(worker);
     });

@@ -32,7 +32,8 @@ function openDatabase(factory: IDBFactory, name: string, version?: number): Prom
   return new Promise((ok, fail) => {
     const open = version === undefined ? factory.open(name) : factory.open(name, version);
     open.onupgradeneeded = () => {
-      if (!open.result.objectStoreNames.contains(storeName)) open.result.createObjectStore(storeName);
+      if (!open.result.objectStoreNames.contains(storeName))
+        open.result.createObjectStore(storeName);
     };
     open.onerror = () => fail(open.error);
     open.onsuccess = () => {

@@ -94,7 +94,9 @@ const refusingFactory = {
   open() {
     const request = {} as IDBOpenDBRequest;
     setTimeout(() => {
-      Object.defineProperty(request, 'error', { value: new DOMException('denied', 'UnknownError') });
+      Object.defineProperty(request, 'error', {
+        value: new DOMException('denied', 'UnknownError'),
+      });
       request.onerror?.(new Event('error'));
     });
     return request;

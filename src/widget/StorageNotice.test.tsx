@@ -31,7 +31,10 @@ describe('StorageNotice', () => {
   it('tells once that nothing is kept when the store never opened, in the current language', async () => {
     S.loadNow({ languageCode: 'de' });
     SpUtil.resetForTest();
-    preferenceStorage.set({ loadAll: () => Promise.reject(new Error('blocked')), write: async () => {} });
+    preferenceStorage.set({
+      loadAll: () => Promise.reject(new Error('blocked')),
+      write: async () => {},
+    });
     await SpUtil.getInstance();
     render(<StorageNotice />);
     expect(screen.getByRole('alert')).toHaveTextContent(/Datenspeicherung/);

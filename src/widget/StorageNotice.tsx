@@ -13,8 +13,7 @@ export const storageNoticeMs = 8000;
 export function StorageNotice() {
   const [state, setState] = useState<'waiting' | 'shown' | 'done'>('waiting');
   useEffect(
-    () =>
-      SpUtil.onStorageFailure(() => setState((now) => (now === 'waiting' ? 'shown' : now))),
+    () => SpUtil.onStorageFailure(() => setState((now) => (now === 'waiting' ? 'shown' : now))),
     [],
   );
   useEffect(() => {

@@ -2,7 +2,8 @@
 // main thread ran from the tap until the redrawn code was on screen.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appNavigator, setRouteTable } from '../src/navigation';
+import { S } from '../src/generated/l10n';
+import { appNavigator, type Screen, setRouteTable } from '../src/navigation';
 import { adNetwork } from '../src/platform/ads';
 import { createNoAdNetwork } from '../src/platform/ads/none';
 import { ScanFormat } from '../src/platform/codeScanner';
@@ -79,8 +80,9 @@ async function drawn(timeoutMs: number): Promise<number> {
 
 runBench(async () => {
   adNetwork.set(createNoAdNetwork());
+  S.loadNow({ languageCode: 'en' });
   await SpUtil.getInstance();
-  setRouteTable(new Map([...routeTable, ['/bench', () => null]]));
+  setRouteTable(new Map<string, Screen>([...routeTable, ['/bench', () => null]]));
   appNavigator.clearAndOpen('/bench');
   createRoot(document.getElementById('root')!).render(
     createElement(NavigatorHost, { navigator: appNavigator }),

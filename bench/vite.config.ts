@@ -6,6 +6,12 @@ const root = import.meta.dirname;
 // The benchmark pages: built on their own, never part of the app's bundle.
 export default defineConfig({
   root,
+  // The app's build-time names, for pages that open its screens.
+  define: {
+    __APP_NAME__: JSON.stringify('QR Scanner'),
+    __APP_PACKAGE__: JSON.stringify('com.qrscanner.app'),
+    __APP_VERSION__: JSON.stringify('bench'),
+  },
   base: '/',
   publicDir: false,
   logLevel: 'warn',

@@ -26,7 +26,9 @@ const openDetail = (entry: HistoryInfo) =>
 /** What the card's drawing reads back as. */
 async function drawnCodes() {
   const card = screen.getByTestId('history-result-card');
-  const img = (await within(card).findByRole('img', { name: /Qrcode|Product/ })) as HTMLImageElement;
+  const img = (await within(card).findByRole('img', {
+    name: /Qrcode|Product/,
+  })) as HTMLImageElement;
   const svg = decodeURIComponent(img.src.slice(img.src.indexOf(',') + 1));
   return scanPixels(rasterSvg(svg, 3));
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MessageKey } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import { EditTextUtils } from '../utils/EditTextUtils';
@@ -26,12 +26,16 @@ export function RateDialog() {
   const [reason, chooseQuestion] = useState<number>(RateReason.tooManyAds);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // Two taps in one frame both see `sending` false; the ref holds the call in flight.
+  const inFlight = useRef(false);
   const close = () => appNavigator.backFrom(route.key);
 
   const submit = async () => {
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     const done = await judgeState(feedbackText(stars, reason, text));
+    inFlight.current = false;
     setSending(false);
     if (done) close();
   };

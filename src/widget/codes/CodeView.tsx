@@ -112,6 +112,7 @@ export function CodeView({
           src={drawingUrl(drawing)}
           alt={label}
           draggable={false}
+          decoding="async"
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
         />
       )}

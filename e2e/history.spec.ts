@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { readHistory, seedFlag } from './support/appStore';
+import { expect, test } from './support/cameraTest';
+import { stillCodeCamera } from './support/fakeCamera';
+
+const require = createRequire(import.meta.url);
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
+      .buffer as ArrayBuffer,
+  },
+  fireImmediately: true,
+});
+
+const scannedText = 'https://example.com/history?from=camera&n=1';
+const wifiText = 'WIFI:T:WPA;S:Cafe\\, 5G;P:pa\\:ss\\\\word;;';
+
+/** The code drawn on the history detail's card, read back from what the screen shows. */
+async function drawnText(detail: Locator): Promise<string | undefined> {
+  const drawing = detail.getByTestId('history-result-card').getByRole('img', { name: 'Qrcode' });
+  await expect(drawing).toBeVisible();
+  const [read] = await readBarcodes(new Uint8Array(await drawing.screenshot()), {
+    formats: ['QRCode'],
+  });
+  return read?.text;
+}
+
+/** Taps one of the History tab's own tabs (the home bar has a "Create" of its own). */
+const historyTab = (page: Page, name: string) =>
+  page.locator('[data-tab="history"]').getByRole('tab', { name }).click();
+
+test.use({ cameraVideo: stillCodeCamera('qr', scannedText) });
+
+test('a scanned and a created code are listed under their tabs and each detail redraws its code', async ({
+  cameraPage: page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+
+  // The camera reads the code once.
+  await page.goto('/?start=/scan');
+  await expect(
+    page.locator('[data-route="/scan/result"]').getByTestId('scan-result-text'),
+  ).toHaveAttribute('title', scannedText);
+  await expect.poll(() => readHistory(page, 'scan_info_qrcode')).toHaveLength(1);
+
+  // From here on the camera stays dark, so the home screen's Scan tab reads no more codes.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('camera off for this test', 'NotAllowedError'));
+  });
+  await page.goto('/?start=/home');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page
+    .locator('[data-tab="create"]')
+    .getByRole('button', { name: 'WiFi', exact: true })
+    .click();
+  const form = page.locator('[data-route="/create/main"]');
+  await form.getByLabel('Wireless network name').fill('Cafe, 5G');
+  await form.getByLabel('Password').fill('pa:ss\\word');
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+  const created = page.locator('[data-route="/create/result"]');
+  await expect(created).toBeVisible();
+  await created.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => readHistory(page, 'history_info_diy')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'History' }).click();
+  const list = page.getByTestId('history-list');
+  await historyTab(page, 'Qrcode');
+  await expect(list.getByTestId('history-subtitle')).toHaveText([scannedText]);
+  await list.getByRole('button').first().click();
+  const detail = page.locator('[data-route="/history/result"]');
+  expect(await drawnText(detail)).toBe(scannedText);
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  await historyTab(page, 'Create');
+  await expect(list.getByTestId('history-subtitle')).toHaveText(['Cafe, 5G']);
+  await list.getByRole('button').first().click();
+  await expect(detail.getByRole('listitem')).toHaveText([
+    'Wireless network name:Cafe, 5G',
+    'Password:pa:ss\\word',
+    'Security:WPA/WPA2',
+  ]);
+  expect(await drawnText(detail)).toBe(wifiText);
+  expect(errors).toEqual([]);
+});

@@ -29,6 +29,7 @@ export default defineConfig({
         cameraRoad: resolve(root, 'cameraRoad.html'),
         pictures: resolve(root, 'pictures.html'),
         result: resolve(root, 'result.html'),
+        history: resolve(root, 'history.html'),
       },
     },
   },

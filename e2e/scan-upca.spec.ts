@@ -34,7 +34,10 @@ test.describe('camera showing a UPC-A code', () => {
     // The drawing on the screen is a UPC-A of the same digits.
     const require = createRequire(import.meta.url);
     const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-    prepareZXingModule({ overrides: { wasmBinary: wasm.buffer as ArrayBuffer }, fireImmediately: true });
+    prepareZXingModule({
+      overrides: { wasmBinary: wasm.buffer as ArrayBuffer },
+      fireImmediately: true,
+    });
     const png = await drawing.screenshot();
     const read = await readBarcodes(new Uint8Array(png), { formats: ['EANUPC'] });
     expect(read.map((r) => r.text)).toContain(`0${upcA}`);

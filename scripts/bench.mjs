@@ -6,7 +6,7 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size (comma list)
+//                                  | size | history (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
@@ -368,6 +368,30 @@ function printResultOpening(rows) {
   console.log(
     `goal: opening any result never holds the page over 50 ms (worst ${fixed(worst, 0)} ms) ... ${mark(worst <= 50)}`,
   );
+}
+
+function printHistory(r) {
+  console.log(
+    `\n## History tab over one list of ${r.entries} scanned entries (bench page, no ads)`,
+  );
+  console.log(
+    `stored list: ${fixed(r.storedBytes / 1024, 0)} KB of JSON text (origin storage in use: ${r.storageUsage === null ? '-' : `${fixed(r.storageUsage / 1024, 0)} KB`})`,
+  );
+  console.log(
+    `tab tap to first rows painted: ${fixed(r.firstRowsMs, 0)} ms (longest task ${fixed(r.openLongestTaskMs, 0)} ms, widest loop gap ${fixed(r.openWidestGapMs, 0)} ms)`,
+  );
+  console.log(
+    `scroll to the end: ${r.scroll.frames} steps in ${fixed(r.scroll.ms, 0)} ms, slowest frame ${fixed(r.scroll.slowestFrameMs, 0)} ms (${r.scroll.framesOver50} over 50 ms), longest task ${r.scrollLongestTaskMs ? `${fixed(r.scrollLongestTaskMs, 0)} ms` : 'none over 50 ms'}, widest loop gap ${fixed(r.scrollWidestGapMs, 0)} ms, ${r.renderedRows} rows in the document at the end`,
+  );
+  console.log(
+    `one append by a writer: median ${fixed(r.appendMedianMs)} ms, max ${fixed(r.appendMaxMs)} ms of main-thread time`,
+  );
+  const scrollWorst = Math.max(r.scrollLongestTaskMs, r.scrollWidestGapMs);
+  console.log(`goal: tab tap to first rows under 300 ms ... ${mark(r.firstRowsMs < 300)}`);
+  console.log(
+    `goal: no main-thread task over 50 ms while scrolling (worst ${fixed(scrollWorst, 0)} ms) ... ${mark(scrollWorst <= 50)}`,
+  );
+  console.log(`goal: one append under 20 ms ... ${mark(r.appendMaxMs < 20)}`);
 }
 
 function gz(file) {
@@ -759,7 +783,8 @@ async function main() {
     wants('camera') ||
     wants('result') ||
     wants('road') ||
-    wants('pictures');
+    wants('pictures') ||
+    wants('history');
   if (needsBench)
     build('bench pages', ['--config', 'bench/vite.config.ts', '--outDir', join(work, 'bench')]);
   const camera = await support();
@@ -807,6 +832,11 @@ async function main() {
       if (wants('result')) {
         printResultOpening(
           await withPage(plain, `${base}/result.html`, (p) => pageResult(p, 3 * 60_000)),
+        );
+      }
+      if (wants('history')) {
+        printHistory(
+          await withPage(plain, `${base}/history.html`, (p) => pageResult(p, 5 * 60_000)),
         );
       }
     } finally {

@@ -25,9 +25,8 @@ export function contentPolicy({ apiBase, apiPort = 8787, testHooks = false, priv
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    // Inline styles stay allowed: React's style props are safe, but libraries inject their
-    // stylesheet (react-easy-crop) and painters set style attributes; CSS runs no script.
-    "style-src 'self' 'unsafe-inline'",
+    // Styles fall under default-src: React's style props go through the CSSOM, which the
+    // policy allows, while a <style> element or a style attribute written as markup is refused.
     `connect-src ${connect.join(' ')}`,
     "img-src 'self' blob: data:",
     "media-src 'self' blob:",

@@ -132,7 +132,7 @@ describe('content policy', () => {
       'base-uri': "'none'",
       'form-action': "'none'",
     });
-    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    expect(policy).not.toContain("'unsafe-");
   });
 
   it.each([

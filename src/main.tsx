@@ -5,9 +5,12 @@ import { appNavigator, setRouteTable } from './navigation';
 import { analytics } from './platform/analytics';
 import { appCore } from './platform/appCore';
 import { codeScanner, deferredCodeScanner } from './platform/codeScanner';
+import { getSupportedLocales, prepareAllMessages, prepareMessages } from './generated/l10n';
+import { resolveLocale } from './generated/locale_resolution';
 import { initializeAdNetwork } from './platform/ads';
 import { listenToBackKey } from './platform/backKey';
-import { requestPersistentStorage } from './platform/device';
+import { preferredLocales, requestPersistentStorage } from './platform/device';
+import { afterNextPaint } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -46,6 +49,10 @@ export async function main(): Promise<void> {
   const channel = AppUtils.getPlatform();
   analytics.get().init(analyticsProjectId, '');
   analytics.get().setCustomTag('CHANNEL', channel);
+  // The phone's catalogue (English is built in) before the first frame; the rest after it.
+  await prepareMessages(resolveLocale(preferredLocales(), getSupportedLocales())).catch(
+    (error: unknown) => debugLog('texts: catalogue not loaded', error),
+  );
   appNavigator.clearAndOpen(initialRoute());
   listenToBackKey(() => appNavigator.handleSystemBack());
   createRoot(rootElement()).render(
@@ -55,6 +62,9 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  afterNextPaint(() => {
+    void prepareAllMessages();
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,12 @@
 // The localised-text accessor: one getter per message key, answering in the current locale.
-import { initializeMessages, lookupMessage, setCurrentLocaleName } from './intl/messages_all';
+import {
+  initializeMessages,
+  loadAllCatalogues,
+  loadCatalogueFor,
+  lookupMessage,
+  onCatalogueArrival,
+  setCurrentLocaleName,
+} from './intl/messages_all';
 import {
   type AppLocale,
   canonicalizedLocale,
@@ -101,6 +108,24 @@ export const AppLocalizationDelegate = {
 /** The supported locales including "zh" with the country "TW". */
 export function getSupportedLocales(): readonly AppLocale[] {
   return allSupported;
+}
+
+/**
+ * Fetches the catalogue of a locale, so that its load takes effect in the same turn; `main`
+ * awaits the phone's locale before the first frame.
+ */
+export function prepareMessages(locale: AppLocale): Promise<void> {
+  return loadCatalogueFor(canonicalizedLocale(localeToName(locale)));
+}
+
+/** Fetches every catalogue, so any language the user can pick switches in the same turn. */
+export function prepareAllMessages(): Promise<void> {
+  return loadAllCatalogues();
+}
+
+/** Calls the listener when a catalogue that a load asked for arrives late; returns the unsubscribe. */
+export function onMessagesArrival(listener: () => void): () => void {
+  return onCatalogueArrival(() => listener());
 }
 
 /** Resets the accessor; for tests. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
-import { CodeView } from '../widget/codes/CodeView';
-import { qrCode, symbology } from '../widget/codes/symbology';
+import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
 import { useStoredFileUrl } from '../widget/StoredPicture';
 import styles from './HistoryItem.module.css';
 import { getImagePath } from './historyList';
+import { useThumbnail } from './useThumbnail';
 
 const qr = qrCode();
 const code128 = symbology('code128');
@@ -19,33 +19,25 @@ function DocumentPicture({ detail }: { detail: string }) {
   );
 }
 
+/** A small drawing of the subtitle; a plain tile until it is drawn or when it cannot be. */
+function CodeThumbnail({ text, kind }: { text: string; kind: Symbology }) {
+  const url = useThumbnail(text, kind);
+  return url ? (
+    <img className={styles.code} src={url} alt="" draggable={false} data-testid="history-code" />
+  ) : (
+    <span className={styles.none} />
+  );
+}
+
 function Picture({ info }: { info: HistoryInfo }) {
   if (info.type < 20) {
     return <img className={styles.picture} src={`/${info.imagePath}`} alt="" />;
   }
   switch (info.type) {
     case HistoryKind.scannedCode:
-      return (
-        <CodeView
-          text={info.subtitle}
-          symbology={qr}
-          width={44}
-          height={44}
-          label=""
-          className={styles.code}
-        />
-      );
+      return <CodeThumbnail text={info.subtitle} kind={qr} />;
     case HistoryKind.scannedBarcode:
-      return (
-        <CodeView
-          text={info.subtitle}
-          symbology={code128}
-          width={44}
-          height={44}
-          label=""
-          className={styles.code}
-        />
-      );
+      return <CodeThumbnail text={info.subtitle} kind={code128} />;
     case HistoryKind.documentPicture:
     case HistoryKind.documentPdf:
       return <DocumentPicture detail={info.detail} />;
@@ -89,7 +81,9 @@ export const HistoryItem = memo(function HistoryItem({
         <span className={styles.texts}>
           <span className={styles.top}>
             <span className={styles.title}>{info.title}</span>
-            <span className={styles.time}>{info.time}</span>
+            <bdi className={styles.time} dir="ltr">
+              {info.time}
+            </bdi>
           </span>
           <span className={styles.subtitle} data-testid="history-subtitle">
             {info.subtitle}

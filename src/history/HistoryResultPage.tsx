@@ -83,7 +83,7 @@ export function HistoryResultPage() {
             <div className={styles.infoMain}>
               <p className={styles.entryTitle}>{info.title}</p>
               <p className={styles.subtitle} title={info.subtitle}>
-                {info.subtitle}
+                <bdi>{info.subtitle}</bdi>
               </p>
             </div>
             <IconButton
@@ -98,7 +98,7 @@ export function HistoryResultPage() {
           {items.map((item, i) => (
             <li key={i} className={styles.row}>
               <span className={styles.label}>{getStr(item, 'key')}</span>
-              <span className={styles.value}>{getStr(item, 'value')}</span>
+              <bdi className={styles.value}>{getStr(item, 'value')}</bdi>
             </li>
           ))}
         </ul>

@@ -1,5 +1,5 @@
 import type { AppLocale } from '../generated/intl/locale_names';
-import { S } from '../generated/l10n';
+import { onMessagesArrival, S } from '../generated/l10n';
 import { isRightToLeft, toLanguageTag } from '../generated/locale_resolution';
 
 /** Who asks for a locale: the user on a language screen, or the phone's language list. */
@@ -30,6 +30,15 @@ export function setAppLocale(locale: AppLocale, source: LocaleSource = 'user'): 
   generation++;
   for (const listener of [...listeners]) listener();
 }
+
+// A catalogue fetched after its language was switched to (a pick before the background fetch
+// finished) shows its texts on arrival, through the same rebuild as a switch.
+onMessagesArrival(() => {
+  if (!shown) return;
+  S.loadNow(shown);
+  generation++;
+  for (const listener of [...listeners]) listener();
+});
 
 /** The locale the user picked in this run; none until a language screen confirms one. */
 export function chosenAppLocale(): AppLocale | undefined {

@@ -137,7 +137,7 @@ export function ScanResultPage() {
                 </p>
               ) : (
                 <p className={styles.time} data-testid="scan-result-time">
-                  {result.time}
+                  <bdi dir="ltr">{result.time}</bdi>
                 </p>
               )}
               <p className={styles.text} data-testid="scan-result-text" title={text}>
@@ -161,11 +161,11 @@ export function ScanResultPage() {
               onClick={() => launch(() => LaunchUtils.launchWeb(text))}
             >
               <img src="/assets/icon/result/icon_result_web.png" alt="" />
-              {s.scan_result_open}
+              <span>{s.scan_result_open}</span>
             </button>
             <button type="button" className={styles.share} onClick={share}>
               <img src="/assets/icon/result/icon_result_share.png" alt="" />
-              {s.create_result_share}
+              <span>{s.create_result_share}</span>
             </button>
           </div>
         ) : (

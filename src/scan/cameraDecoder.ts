@@ -7,7 +7,7 @@ import type { CodeScannerFactory } from '../platform/codeScanner';
 import { debugLog } from '../utils/debugLog';
 import { DecoderBridge } from './decoder-bridge';
 import { spawnDecoderWorker } from './decoder-spawn';
-import { cameraBinarizers, scannerDecodeOptions } from './decodeFrame';
+import { cameraBinarizers, linesProveRead, scannerDecodeOptions } from './decodeFrame';
 import { toScannedCode } from './formats';
 import { MisreadGuard } from './misreadGuard';
 import { startScanLoop } from './scanLoop';
@@ -50,7 +50,12 @@ export function bridgeFrameDecoder(
           if (!result) return undefined;
           frames++;
           onFrameMs?.(now() - started);
-          return guard.pass(result.symbols, `${binarizer}@${size}`, now());
+          return guard.pass(
+            result.symbols,
+            `${binarizer}@${size}`,
+            now(),
+            linesProveRead(binarizer),
+          );
         },
       });
     },

@@ -49,10 +49,28 @@ export const scannerDecodeOptions: DecodeOptions = {
  */
 export const cameraBinarizers = ['LocalAverage', 'FixedThreshold'] as const;
 
+/** True when a binarizer's agreeing scan lines are evidence of a true read. */
+export function linesProveRead(binarizer: string | undefined): boolean {
+  return binarizer !== 'FixedThreshold';
+}
+
+/** Pictures above this many pixels are first read without the rotated and denoised passes. */
+export const largePicturePixels = 4_000_000;
+
 /** A still picture's settings: every code of it, with each binarizer tried in turn. */
 export const pictureDecodeOptions: DecodeOptions = {
   ...scannerDecodeOptions,
   maxNumberOfSymbols: 255,
+};
+
+/**
+ * A large picture's first reads: rotating and denoising a 12-megapixel picture takes seconds;
+ * a code turned or noisy in it is read in the smaller copy, which gets every pass.
+ */
+export const largePictureDecodeOptions: DecodeOptions = {
+  ...pictureDecodeOptions,
+  tryRotate: false,
+  tryDenoise: false,
 };
 
 function upceDigits(extra: string): string | undefined {

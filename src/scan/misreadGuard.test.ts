@@ -66,6 +66,14 @@ describe('MisreadGuard', () => {
     ).toEqual(expected);
   });
 
+  it('needs a confirmation for a read whose lines prove nothing', () => {
+    const guard = new MisreadGuard();
+    const code = ean('2075181072311', 40);
+    expect(guard.pass([code], 'FixedThreshold', 0, false)).toEqual([]);
+    expect(guard.pass([code], 'FixedThreshold', 40, false)).toEqual([]);
+    expect(guard.pass([code], 'LocalAverage', 80, false)).toEqual([code]);
+  });
+
   it.each<[string, DecodedSymbol]>([
     ['Code 128 on two lines', { format: 'Code128', text: 'C128', lineCount: 2 }],
     ['Code 39 on one line', { format: 'Code39', text: 'ABC', lineCount: 1 }],

@@ -25,9 +25,9 @@ const keyOf = (symbol: DecodedSymbol) => `${symbol.format}\u0000${symbol.text}`;
 
 /**
  * Keeps misread product codes out of the results. A single-check code is let through when at
- * least `trustedLineCount` scan lines agreed on it, or when a different read (another
- * binarizer, another frame size) saw the same text within `confirmWindowMs`; every other
- * symbology passes as read.
+ * least `trustedLineCount` scan lines agreed on it in a read whose lines can be trusted, or
+ * when a different read (another binarizer, another frame size) saw the same text within
+ * `confirmWindowMs`; every other symbology passes as read.
  */
 export class MisreadGuard {
   private sightings: Sighting[] = [];
@@ -37,8 +37,15 @@ export class MisreadGuard {
   /**
    * The symbols of one read that may be reported.
    * @param read names how the symbols were read; reads of the same name never confirm each other
+   * @param linesSuffice false for a read whose agreeing lines prove nothing: a fixed threshold
+   *   cuts a blurred code into the same wrong bars on every line
    */
-  pass(symbols: readonly DecodedSymbol[], read: string, now: number): DecodedSymbol[] {
+  pass(
+    symbols: readonly DecodedSymbol[],
+    read: string,
+    now: number,
+    linesSuffice = true,
+  ): DecodedSymbol[] {
     this.sightings = this.sightings.filter((s) => now - s.at <= this.windowMs);
     const passed: DecodedSymbol[] = [];
     for (const symbol of symbols) {
@@ -47,7 +54,7 @@ export class MisreadGuard {
         continue;
       }
       const key = keyOf(symbol);
-      const trusted = (symbol.lineCount ?? 0) >= trustedLineCount;
+      const trusted = linesSuffice && (symbol.lineCount ?? 0) >= trustedLineCount;
       const confirmed = this.sightings.some((s) => s.key === key && s.read !== read);
       if (trusted || confirmed) passed.push(symbol);
       this.sightings.push({ key, read, at: now });

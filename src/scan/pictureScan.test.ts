@@ -71,6 +71,32 @@ describe('scanPicturePixels', () => {
     expect(r.reads).toEqual(reads);
   });
 
+  it('never trusts the lines of a fixed-threshold read alone', async () => {
+    const strong = { format: 'EAN13', text: '2075181072311', lineCount: 40 };
+    const r = reader({ 'full/FixedThreshold': [strong] });
+    expect(await scanPicturePixels(full, async () => small, r.read)).toEqual([]);
+  });
+
+  it('reads a large picture without its rotated and denoised passes, the copy with them', async () => {
+    const seen: DecodeOptions[] = [];
+    const big: Pixels = { data: new Uint8ClampedArray(4), width: 4000, height: 3000 };
+    const copy: Pixels = { data: new Uint8ClampedArray(4), width: 1280, height: 960 };
+    await scanPicturePixels(
+      big,
+      async () => copy,
+      async (_p, options) => {
+        seen.push(options);
+        return [];
+      },
+    );
+    expect(seen.map((o) => [o.tryRotate, o.tryDenoise])).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+      [true, true],
+    ]);
+  });
+
   it('skips the copy of a picture too small for one', async () => {
     const r = reader({});
     expect(await scanPicturePixels(full, async () => undefined, r.read)).toEqual([]);

@@ -1,6 +1,9 @@
 import {
   cameraBinarizers,
   type DecodeOptions,
+  largePictureDecodeOptions,
+  largePicturePixels,
+  linesProveRead,
   type Pixels,
   pictureDecodeOptions,
 } from './decodeFrame';
@@ -30,7 +33,7 @@ export function smallerCopySize(
 /**
  * Every code of a still picture: the full picture with each binarizer in turn, then, when
  * nothing was found, a smaller copy the same way (huge codes and codes in noisy photographs
- * read better there). Each read's single-check codes pass the misread guard, the other
+ * read better there; a large picture leaves its rotated and denoised passes to the copy). Each read's single-check codes pass the misread guard, the other
  * reads of the same picture confirming them.
  */
 export async function scanPicturePixels(
@@ -46,9 +49,11 @@ export async function scanPicturePixels(
   for (const [name, image] of images) {
     const pixels = await image();
     if (!pixels) continue;
+    const large = pixels.width * pixels.height > largePicturePixels;
+    const options = large ? largePictureDecodeOptions : pictureDecodeOptions;
     for (const binarizer of cameraBinarizers) {
-      const symbols = await read(pixels, { ...pictureDecodeOptions, binarizer });
-      const passed = guard.pass(symbols, `${name}/${binarizer}`, 0);
+      const symbols = await read(pixels, { ...options, binarizer });
+      const passed = guard.pass(symbols, `${name}/${binarizer}`, 0, linesProveRead(binarizer));
       if (passed.length) return unique(passed);
     }
   }

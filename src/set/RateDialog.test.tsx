@@ -40,12 +40,13 @@ const star = (i: number) => screen.getByRole('radio', { name: String(i) });
 const filledStars = () =>
   screen
     .getAllByRole('radio')
-    .filter((s) => s.querySelector('img')!.getAttribute('src')!.endsWith('_check.png')).length;
+    .filter((s) => s.parentElement!.querySelector('img')!.src.endsWith('_check.png')).length;
 const tap = (element: Element) => act(async () => fireEvent.click(element));
 const chip = (name: string) => screen.getByRole('button', { name });
 const submitButton = () => screen.getByRole('button', { name: 'submit' });
 const field = () => screen.getByRole('textbox', { name: 'other' }) as HTMLTextAreaElement;
-const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
+const type = (text: string) =>
+  act(async () => fireEvent.change(field(), { target: { value: text } }));
 const sentContents = () => server.feedback().map((f) => f.content);
 const calls = () => server.requests.map((r) => r.path);
 

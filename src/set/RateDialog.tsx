@@ -57,22 +57,22 @@ export function RateDialog() {
           <p className={styles.subtitle}>{s.rate_subtitle}</p>
           <div className={styles.stars} role="radiogroup" aria-labelledby="rate-title">
             {Array.from({ length: starCount }, (_, i) => i + 1).map((i) => (
-              <button
-                key={i}
-                type="button"
-                role="radio"
-                aria-checked={stars === i}
-                aria-label={String(i)}
-                className={styles.star}
-                onClick={() => setStarClear(i)}
-              >
+              <label key={i} className={styles.star}>
+                <input
+                  type="radio"
+                  name="rate-stars"
+                  className="visually-hidden"
+                  checked={stars === i}
+                  aria-label={String(i)}
+                  onChange={() => setStarClear(i)}
+                />
                 <img
                   src={`/assets/icon/set/icon_set_rate_star${stars >= i ? '_check' : ''}.png`}
                   alt=""
                   width={38}
                   height={38}
                 />
-              </button>
+              </label>
             ))}
           </div>
           {stars === 0 ? (

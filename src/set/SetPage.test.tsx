@@ -35,7 +35,8 @@ async function openSettings(options: OpenScreenOptions = {}): Promise<OpenedScre
 const tapTab = (name: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
-const switchStates = () => screen.getAllByRole('switch').map((s) => (s as HTMLInputElement).checked);
+const switchStates = () =>
+  screen.getAllByRole('switch').map((s) => (s as HTMLInputElement).checked);
 const menuTitles = () =>
   Array.from(document.querySelectorAll('[data-tab="set"] nav button')).map((b) => b.textContent);
 const tapMenu = (title: string) =>

@@ -80,6 +80,7 @@ export function SetPage() {
               role="switch"
               className={styles.switch}
               checked={flags[i] ?? false}
+              aria-checked={flags[i] ?? false}
               onChange={(event) => openSwitch(i, event.currentTarget.checked)}
             />
           </label>

@@ -51,7 +51,11 @@ describe('framingConfirmed', () => {
     ['frame-ancestors on another port', headers('frame-ancestors https://app.test:8443'), false],
     ['X-Frame-Options DENY', headers(null, 'DENY'), false],
     ['X-Frame-Options SAMEORIGIN', headers(null, 'sameorigin'), true],
-    ["frame-ancestors 'self' over X-Frame-Options DENY", headers("frame-ancestors 'self'", 'DENY'), true],
+    [
+      "frame-ancestors 'self' over X-Frame-Options DENY",
+      headers("frame-ancestors 'self'", 'DENY'),
+      true,
+    ],
     ['headers that could not be read', undefined, true],
   ])('own page with %s: %s', (_, given, confirmed) => {
     expect(framingConfirmed(given, own, app)).toBe(confirmed);

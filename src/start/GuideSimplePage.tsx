@@ -6,7 +6,14 @@ import { showToast } from '../utils/toast';
 import { UserUtils } from '../utils/UserUtils';
 import { useRouteArgument } from '../widget/NavigatorHost';
 import { useMountOnce } from '../widget/useMountOnce';
-import { GuideContent, GuideDots, GuideNextButton, guideOne, guideThree, guideTwo } from './GuideContent';
+import {
+  GuideContent,
+  GuideDots,
+  GuideNextButton,
+  guideOne,
+  guideThree,
+  guideTwo,
+} from './GuideContent';
 import guideStyles from './GuidePage.module.css';
 import styles from './GuideSimplePage.module.css';
 import { nextStep } from './pager';

@@ -15,7 +15,7 @@ export function ResultDetailItem({ info }: { info: ResultDetailInfo }) {
       <p className={styles.label}>{info.label}</p>
       <div className={styles.box}>
         <p className={styles.value} title={info.value}>
-          {info.value}
+          <bdi>{info.value}</bdi>
         </p>
         <IconButton
           icon="/assets/icon/result/icon_result_copy.png"

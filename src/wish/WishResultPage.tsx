@@ -99,7 +99,8 @@ export function WishResultPage() {
           <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
           <div className={styles.info}>
             <p className={styles.text} title={text}>
-              {labelled(s.create_code, text)}
+              {labelled(s.create_code, '')}
+              <bdi>{text}</bdi>
             </p>
             {listed && (
               <span className={styles.listed}>

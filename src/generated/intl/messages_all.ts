@@ -1,56 +1,97 @@
 // Catalogue registry: which catalogue serves a locale name, and the message lookup.
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
 import type { CatalogueLookup } from './message_lookup';
-import * as messages_ar from './messages_ar';
-import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
-import * as messages_es from './messages_es';
-import * as messages_fr from './messages_fr';
-import * as messages_hi from './messages_hi';
-import * as messages_in from './messages_in';
-import * as messages_it from './messages_it';
-import * as messages_ja from './messages_ja';
-import * as messages_ko from './messages_ko';
-import * as messages_pt from './messages_pt';
-import * as messages_ru from './messages_ru';
-import * as messages_th from './messages_th';
-import * as messages_tr from './messages_tr';
-import * as messages_vi from './messages_vi';
-import * as messages_zh from './messages_zh';
-import * as messages_zh_TW from './messages_zh_TW';
 
 type CatalogueFile = { messages(): CatalogueLookup };
 
-/** The catalogue files, in the order in which their codes are tested. */
-const catalogueFiles: ReadonlyArray<readonly [string, CatalogueFile]> = [
-  ['ar', messages_ar],
-  ['de', messages_de],
-  ['en', messages_en],
-  ['es', messages_es],
-  ['fr', messages_fr],
-  ['hi', messages_hi],
-  ['in', messages_in],
-  ['it', messages_it],
-  ['ja', messages_ja],
-  ['ko', messages_ko],
-  ['pt', messages_pt],
-  ['ru', messages_ru],
-  ['th', messages_th],
-  ['tr', messages_tr],
-  ['vi', messages_vi],
-  ['zh', messages_zh],
-  ['zh_TW', messages_zh_TW],
+/**
+ * The catalogue files, in the order in which their codes are tested. English is part of the
+ * start-up bundle; every other catalogue is its own chunk, fetched when first asked for.
+ */
+const catalogueFiles: ReadonlyArray<readonly [string, () => Promise<CatalogueFile>]> = [
+  ['ar', () => import('./messages_ar')],
+  ['de', () => import('./messages_de')],
+  ['en', () => Promise.resolve(messages_en)],
+  ['es', () => import('./messages_es')],
+  ['fr', () => import('./messages_fr')],
+  ['hi', () => import('./messages_hi')],
+  ['in', () => import('./messages_in')],
+  ['it', () => import('./messages_it')],
+  ['ja', () => import('./messages_ja')],
+  ['ko', () => import('./messages_ko')],
+  ['pt', () => import('./messages_pt')],
+  ['ru', () => import('./messages_ru')],
+  ['th', () => import('./messages_th')],
+  ['tr', () => import('./messages_tr')],
+  ['vi', () => import('./messages_vi')],
+  ['zh', () => import('./messages_zh')],
+  ['zh_TW', () => import('./messages_zh_TW')],
 ];
 
-/** The loader of each catalogue code; every catalogue is part of the app, so each completes at once. */
+const loadedFiles = new Map<string, CatalogueFile>([['en', messages_en]]);
+const pendingFiles = new Map<string, Promise<void>>();
+const arrivalListeners = new Set<(code: string) => void>();
+
+function fetchCatalogue(code: string, load: () => Promise<CatalogueFile>): Promise<void> {
+  if (loadedFiles.has(code)) return Promise.resolve();
+  let pending = pendingFiles.get(code);
+  if (!pending) {
+    pending = load().then(
+      (file) => {
+        loadedFiles.set(code, file);
+        pendingFiles.delete(code);
+        catalogueArrived(code);
+      },
+      (error: unknown) => {
+        // A failed fetch (offline before the precache filled) may be retried by the next ask.
+        pendingFiles.delete(code);
+        throw error;
+      },
+    );
+    pendingFiles.set(code, pending);
+  }
+  return pending;
+}
+
+/** The loader of each catalogue code: completes once the catalogue's file is at hand. */
 export const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  catalogueFiles.map(([code]) => [code, () => Promise.resolve()]),
+  catalogueFiles.map(([code, load]) => [code, () => fetchCatalogue(code, load)]),
 );
 
-/** The catalogue whose code equals the text exactly, built at its first use; none for any other text. */
+/** True when the catalogue of the code is at hand, so a load of it takes effect in the same turn. */
+export function isCatalogueLoaded(code: string): boolean {
+  return loadedFiles.has(code);
+}
+
+/** The catalogue code that serves a locale name, or none. */
+export function catalogueCodeFor(localeName: string): string | undefined {
+  return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+}
+
+/** Fetches the catalogue that serves a locale name (nothing for a name without one). */
+export function loadCatalogueFor(localeName: string): Promise<void> {
+  const code = catalogueCodeFor(localeName);
+  return code === undefined
+    ? Promise.resolve()
+    : (deferredLibraries.get(code)?.() ?? Promise.resolve());
+}
+
+/** Fetches every catalogue; settles when all are at hand or have failed. */
+export async function loadAllCatalogues(): Promise<void> {
+  await Promise.allSettled([...deferredLibraries.values()].map((load) => load()));
+}
+
+/** Calls the listener with the code of each catalogue that arrives after start; returns the unsubscribe. */
+export function onCatalogueArrival(listener: (code: string) => void): () => void {
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+}
+
+/** The catalogue whose code equals the text exactly, built at its first use; none for any other text or one not yet fetched. */
 export function findExact(localeName: string): CatalogueLookup | undefined {
-  for (const [code, file] of catalogueFiles) {
-    if (code === localeName) return file.messages();
+  for (const [code] of catalogueFiles) {
+    if (code === localeName) return loadedFiles.get(code)?.messages();
   }
   return undefined;
 }
@@ -70,6 +111,7 @@ export function findGeneratedMessagesFor(name: string): CatalogueLookup | undefi
 }
 
 const registered = new Map<string, CatalogueLookup>();
+const askedCodes = new Set<string>();
 let remembered: { name: string; catalogue: CatalogueLookup | undefined } | undefined;
 let currentLocaleName = 'en_US';
 
@@ -87,16 +129,30 @@ export function setCurrentLocaleName(name: string): void {
 export function initializeMessages(localeName: string): boolean {
   const code = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
   if (code === undefined) return false;
-  void deferredLibraries.get(code)?.();
-  if (!registered.has(code)) {
-    const catalogue = findGeneratedMessagesFor(code);
-    if (catalogue) {
-      registered.set(code, catalogue);
-      registered.set(canonicalizedLocale(code), catalogue);
-      if (remembered?.name === code) remembered = undefined;
-    }
-  }
+  askedCodes.add(code);
+  // A catalogue still being fetched registers on arrival; until then the texts are English.
+  deferredLibraries
+    .get(code)?.()
+    .catch(() => undefined);
+  register(code);
   return true;
+}
+
+function register(code: string): void {
+  if (registered.has(code)) return;
+  const catalogue = findGeneratedMessagesFor(code);
+  if (!catalogue) return;
+  registered.set(code, catalogue);
+  registered.set(canonicalizedLocale(code), catalogue);
+  if (remembered?.name === code) remembered = undefined;
+}
+
+function catalogueArrived(code: string): void {
+  // Register only what a load has asked for: an unasked catalogue stays unregistered, as before.
+  if (!askedCodes.has(code)) return;
+  register(code);
+  remembered = undefined;
+  for (const listener of [...arrivalListeners]) listener(code);
 }
 
 /** The text of a key in the current locale, or the English text when no catalogue answers it. */
@@ -113,6 +169,12 @@ export function lookupMessage(key: string, englishText: string): string {
 /** Forgets every registration; for tests. */
 export function resetMessagesForTest(): void {
   registered.clear();
+  askedCodes.clear();
   remembered = undefined;
   currentLocaleName = 'en_US';
+}
+
+/** Forgets every fetched catalogue but English, as at start; for tests. */
+export function forgetCataloguesForTest(): void {
+  for (const code of [...loadedFiles.keys()]) if (code !== 'en') loadedFiles.delete(code);
 }

@@ -1,6 +1,8 @@
 // Turns sample pictures into camera frames: each picture scaled to fit a 1280x720 frame,
 // centred on black, as 4:2:0 full-range planes (the runner writes them into a y4m).
-import { benchWindow } from './shared';
+import { benchDecoder, benchWindow } from './shared';
+
+const decoder = benchDecoder();
 
 const width = 1280;
 const height = 720;
@@ -14,9 +16,19 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-/** The I420 planes of the picture at the address, letterboxed into 1280x720, as base64. */
-async function letterbox(url: string): Promise<string> {
+/**
+ * The I420 planes of the picture at the address, letterboxed into 1280x720, as base64, and
+ * what ZXing-C++ (try-harder defaults) reads in the original: texts that are no misread.
+ */
+async function letterbox(url: string): Promise<{ planes: string; texts: string[] }> {
   const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+  const original = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', {
+    willReadFrequently: true,
+  })!;
+  original.drawImage(bitmap, 0, 0);
+  const pixels = original.getImageData(0, 0, bitmap.width, bitmap.height);
+  const read = await decoder.decode({ kind: 'pixels', pixels }, { tryHarder: true });
+  const texts = read?.symbols.map((symbol) => symbol.text) ?? [];
   const scale = Math.min(width / bitmap.width, height / bitmap.height);
   const w = Math.round(bitmap.width * scale);
   const h = Math.round(bitmap.height * scale);
@@ -55,7 +67,7 @@ async function letterbox(url: string): Promise<string> {
       planes[luma * 1.25 + c] = clamp(128 + 0.5 * r - 0.418688 * g - 0.081312 * b);
     }
   }
-  return toBase64(planes);
+  return { planes: toBase64(planes), texts };
 }
 
 (benchWindow as unknown as { letterbox: typeof letterbox }).letterbox = letterbox;

@@ -19,6 +19,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
   writeSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
@@ -386,10 +387,11 @@ function printHistory(r) {
   console.log(
     `one append by a writer: median ${fixed(r.appendMedianMs)} ms, max ${fixed(r.appendMaxMs)} ms of main-thread time`,
   );
-  const scrollWorst = Math.max(r.scrollLongestTaskMs, r.scrollWidestGapMs);
+  // A frame holds every task run in it, so the slowest frame bounds the longest task from above.
+  const scrollWorst = Math.max(r.scrollLongestTaskMs, r.scroll.slowestFrameMs);
   console.log(`goal: tab tap to first rows under 300 ms ... ${mark(r.firstRowsMs < 300)}`);
   console.log(
-    `goal: no main-thread task over 50 ms while scrolling (worst ${fixed(scrollWorst, 0)} ms) ... ${mark(scrollWorst <= 50)}`,
+    `goal: no main-thread task over 50 ms while scrolling (longest task or slowest frame ${fixed(scrollWorst, 0)} ms) ... ${mark(scrollWorst <= 50)}`,
   );
   console.log(`goal: one append under 20 ms ... ${mark(r.appendMaxMs < 20)}`);
 }
@@ -532,14 +534,18 @@ const median = (values) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** The samples' texts a set of read texts holds, and the texts it should not. */
-function scoreTexts(folder, texts) {
+/**
+ * The samples' texts a set of read texts holds, and the wrong ones: texts neither a sample's
+ * expected text nor read by ZXing-C++ in any original file of the folder (the samples write
+ * some texts in another form, and some pictures hold more than one code).
+ */
+function scoreTexts(folder, texts, fileTexts) {
   const read = new Set(texts);
   const expected = new Set(folder.samples.map((s) => s.expected));
   return {
     found: folder.samples.filter((s) => read.has(s.expected)).length,
     total: folder.samples.length,
-    wrong: [...read].filter((t) => !expected.has(t)),
+    wrong: [...read].filter((t) => !expected.has(t) && !fileTexts.has(t)),
   };
 }
 
@@ -566,9 +572,12 @@ async function cameraRoad(base, camera) {
       const file = join(work, `road-${folder.name}.y4m`);
       const fd = openSync(file, 'w');
       writeSync(fd, `YUV4MPEG2 W1280 H720 F${roadFps}:1 Ip A1:1 C420jpeg\n`);
+      const fileTexts = new Set();
       for (const picture of pictures) {
         const url = `/samples/${encodeURIComponent(folder.name)}/${encodeURIComponent(picture)}`;
-        const planes = Buffer.from(await page.evaluate((u) => window.letterbox(u), url), 'base64');
+        const framed = await page.evaluate((u) => window.letterbox(u), url);
+        for (const text of framed.texts) fileTexts.add(text);
+        const planes = Buffer.from(framed.planes, 'base64');
         for (let i = 0; i < roadRepeats; i++) {
           writeSync(fd, 'FRAME\n');
           writeSync(fd, planes);
@@ -584,8 +593,8 @@ async function cameraRoad(base, camera) {
       );
       rmSync(file, { force: true });
       scores[folder.name] = {
-        app: scoreTexts(folder, r.app),
-        onePass: scoreTexts(folder, r.onePass),
+        app: scoreTexts(folder, r.app, fileTexts),
+        onePass: scoreTexts(folder, r.onePass, fileTexts),
         frames: r.frames,
         decoded: r.decoded,
         frame: r.frame,
@@ -678,7 +687,10 @@ async function stillPictures(base, camera) {
           firstFound[folder.name] ??= picture.file;
         }
         if (r.reference.includes(picture.expected)) score.reference++;
-        score.wrong += r.app.filter((t) => t !== picture.expected).length;
+        // Other codes of the picture that ZXing-C++ reads too are no misread.
+        score.wrong += r.app.filter(
+          (t) => t !== picture.expected && !r.reference.includes(t),
+        ).length;
       }
       score.pictures = pictures.length;
       folders[folder.name] = score;
@@ -698,10 +710,11 @@ async function stillPictures(base, camera) {
         await page.evaluate(([u, s]) => window.makePhoto(u, s), [url, share]),
         'base64',
       );
+      // From a file, as a gallery gives it: a picked buffer is unpacked on the page's thread.
+      const photo = join(work, `photo-${folder}.jpg`);
+      writeFileSync(photo, buffer);
       const runs = [];
-      for (let i = 0; i < 5; i++) {
-        runs.push(await pickFile(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer }));
-      }
+      for (let i = 0; i < 5; i++) runs.push(await pickFile(page, photo));
       photos.push({ label: `${label} (${folder}/${file}, ${kb(buffer.length)})`, runs });
     }
     return { folders, photos };

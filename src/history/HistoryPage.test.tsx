@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { HomePage } from '../home/HomePage';
 import type { StoredPreference } from '../platform/preferences';
 import { scanHistoryEntry } from '../scan/scanResult';
+import { ScanFormat } from '../platform/codeScanner';
+import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { openScreen } from '../test/openScreen';
+import { rasterSvg } from '../test/rasterSvg';
 import { DataUtils } from '../utils/DataUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { SpUtil } from '../utils/SpUtil';
 import { HistoryPage } from './HistoryPage';
+
+beforeAll(() => prepareNodeDecoder());
 
 const list = (entries: HistoryInfo[]): StoredPreference => ({
   type: 'string',
@@ -107,6 +112,33 @@ describe('HistoryPage order and delete', () => {
 });
 
 describe('HistoryPage rows', () => {
+  it.each([
+    ['Qrcode', true, 'https://example.com/q?a=1', ScanFormat.qrCode],
+    ['Product', false, 'ABC-12345', ScanFormat.code128],
+  ])('a %s row shows a small drawing of its text', async (name, twoDimensional, text, format) => {
+    await openHistory();
+    scan(text, twoDimensional);
+    await click(tab(name));
+    const img = (await within(screen.getByTestId('history-list')).findByTestId(
+      'history-code',
+    )) as HTMLImageElement;
+    const svg = decodeURIComponent(img.src.slice(img.src.indexOf(',') + 1));
+    expect(await scanPixels(rasterSvg(svg, 6))).toEqual([{ format, rawValue: text }]);
+  });
+
+  it('puts only the rows in view into the document', async () => {
+    const many = Array.from(
+      { length: 2000 },
+      (_, i) => scanHistoryEntry(`code ${i}`, true, '2026-03-06 09:05:07', S.current).entry,
+    );
+    await openHistory({ scan_info_qrcode: list(many) });
+    await click(tab('Qrcode'));
+    const shown = subtitles();
+    expect(shown[0]).toBe('code 1999');
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(30);
+  });
+
   it('opens a non-document row in the detail with its kind and entry', async () => {
     const app = await openHistory();
     scan('https://example.com');

@@ -15,6 +15,7 @@ import styles from './HomePage.module.css';
 import { HomeTab, HomeTabsContext, homeBarCells, homeBarIcon, homeScanButton } from './homeTabs';
 import { CreateTab, HistoryTab, SetTab, WishTab } from './PendingTabs';
 import { returnFromBackground } from './returnSplash';
+import { TabLabel } from './TabLabel';
 
 const tabBodies = [CreateTab, WishTab, ScanPage, HistoryTab, SetTab] as const;
 const bannerRequest = { request: { extras: { collapsible: 'bottom' } } } as const;
@@ -79,7 +80,7 @@ export function HomePage() {
               onClick={() => setTab(cell.tab)}
             >
               <img src={homeBarIcon(cell.icon, tab === cell.tab)} alt="" width={24} height={24} />
-              <span className={styles.label}>{s[cell.label]}</span>
+              <TabLabel text={s[cell.label]} />
             </button>
           ),
         )}

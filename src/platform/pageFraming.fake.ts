@@ -3,9 +3,13 @@ import type { FramingHeaders, PageFraming } from './pageFraming';
 /** The app's origin in tests. */
 export const fakeAppOrigin = 'https://app.test';
 
+/** The text of every page of the app's origin not in the table. */
+export const fakePageText =
+  '<!doctype html><html><head><link rel="stylesheet" href="page.css" /></head><body><h1>Page</h1></body></html>';
+
 /**
- * Framing headers from a table by absolute address; an address not in it answers like a
- * page of the app's origin without any framing header.
+ * Pages from a table by absolute address; any other address answers like a page of the
+ * app's origin without any framing header (its stylesheets hold "main {}").
  */
 export function fakePageFraming(
   pages: Readonly<Record<string, FramingHeaders | undefined>> = {},
@@ -20,10 +24,12 @@ export function fakePageFraming(
       const url = absolute(address);
       asked.push(url);
       if (Object.hasOwn(pages, url)) return pages[url];
+      const own = new URL(url).origin === fakeAppOrigin;
       return {
-        sameOrigin: new URL(url).origin === fakeAppOrigin,
+        sameOrigin: own,
         xFrameOptions: null,
         contentSecurityPolicy: null,
+        text: own ? (url.endsWith('.css') ? 'main {}' : fakePageText) : undefined,
       };
     },
   };

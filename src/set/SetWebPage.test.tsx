@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FramingHeaders } from '../platform/pageFraming';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { clearDebugLines, debugLines } from '../utils/debugLog';
@@ -18,6 +18,7 @@ const frame = () => document.querySelector('iframe')!;
 const outside = () => screen.queryByRole('button', { name: 'Open in browser' });
 
 beforeEach(() => clearDebugLines());
+afterEach(() => vi.unstubAllEnvs());
 
 describe('SetWebPage', () => {
   it.each([
@@ -28,12 +29,16 @@ describe('SetWebPage', () => {
   ])('%j shows the one shipped page under the title %s', async (argument, title) => {
     await openWeb(argument);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
-    expect(frame()).toHaveAttribute('src', shipped);
+    // Read by the app (through the service worker) with its stylesheet put in place.
+    expect(frame()).not.toHaveAttribute('src');
+    expect(frame().getAttribute('srcdoc')).toBe(
+      '<!doctype html><html><head><style>main {}</style></head><body><h1>Page</h1></body></html>',
+    );
     expect(frame()).toHaveAttribute('title', title);
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(frame().getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(outside()).toBeNull();
-    expect(app.framing.asked).toEqual([shipped]);
+    expect(app.framing.asked).toEqual([shipped, 'https://app.test/assets/web/page.css']);
   });
 
   it('writes the catalogue code to the debug log and closes by its back icon', async () => {
@@ -56,8 +61,18 @@ describe('SetWebPage', () => {
     );
     await waitFor(() => expect(outside()).not.toBeNull());
     expect(frame()).toHaveAttribute('src', shipped);
+    expect(frame()).not.toHaveAttribute('srcdoc');
     await act(async () => fireEvent.click(outside()!));
     expect(app.browser.opened).toEqual([shipped]);
+  });
+
+  it('frames a hosted page of another origin by its address and offers it outside too', async () => {
+    vi.stubEnv('VITE_PRIVACY_URL', 'https://legal.example/app/privacy');
+    await openWeb({ key: 1 });
+    expect(frame()).toHaveAttribute('src', 'https://legal.example/app/privacy');
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    await act(async () => fireEvent.click(outside()!));
+    expect(app.browser.opened).toEqual(['https://legal.example/app/privacy']);
   });
 });
 

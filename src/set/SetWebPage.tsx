@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appTexts } from '../generated/app_texts';
 import { S } from '../generated/l10n';
 import { pageFraming } from '../platform/pageFraming';
@@ -8,27 +8,12 @@ import { BackButton } from '../widget/BackButton';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { useMountOnce } from '../widget/useMountOnce';
 import styles from './SetWebPage.module.css';
-import { framingConfirmed, privacyPageAddress, webTitleKey } from './webPage';
+import { useFramedPage } from './useFramedPage';
+import { privacyPageAddress, webTitleKey } from './webPage';
 
 /** The argument of "/set/web". */
 export interface SetWebArgument {
   readonly key: number;
-}
-
-/** Whether the page may be shown in the frame; undefined until its headers are read. */
-function useFramingConfirmed(address: string): boolean | undefined {
-  const [confirmed, setConfirmed] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const framing = pageFraming.get();
-    void framing.headers(address).then((headers) => {
-      if (live) setConfirmed(framingConfirmed(headers, address, framing.appOrigin()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [address]);
-  return confirmed;
 }
 
 /** The privacy policy or the terms of service: one page of the app, shown in a frame. */
@@ -37,7 +22,7 @@ export function SetWebPage() {
   const argument = useRouteArgument<Partial<SetWebArgument> | undefined>();
   const [titleKey] = useState(() => webTitleKey(argument?.key));
   const [address] = useState(() => pageFraming.get().absolute(privacyPageAddress(import.meta.env)));
-  const framed = useFramingConfirmed(address);
+  const framed = useFramedPage(address);
   useMountOnce(() => debugLog(`语言:${S.current.code}`));
 
   const openOutside = () => {
@@ -51,14 +36,15 @@ export function SetWebPage() {
         <h1 className={styles.title}>{s[titleKey]}</h1>
         <span className={styles.back} aria-hidden="true" />
       </header>
-      {framed === false && (
+      {framed?.confirmed === false && (
         <button type="button" className={styles.outside} onClick={openOutside}>
           {appTexts().openInBrowser}
         </button>
       )}
       <iframe
         className={styles.frame}
-        src={address}
+        src={framed && framed.srcdoc === undefined ? address : undefined}
+        srcDoc={framed?.srcdoc}
         title={s[titleKey]}
         sandbox="allow-scripts allow-popups"
         referrerPolicy="no-referrer"

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { FramingHeaders } from '../platform/pageFraming';
-import { framingConfirmed, privacyPageAddress, shippedPrivacyPage, webTitleKey } from './webPage';
+import {
+  framingConfirmed,
+  inlineStylesheets,
+  linkedStylesheets,
+  privacyPageAddress,
+  shippedPrivacyPage,
+  webTitleKey,
+} from './webPage';
 
 describe('privacyPageAddress', () => {
   it.each([
@@ -65,5 +72,27 @@ describe('framingConfirmed', () => {
     const hosted = 'https://legal.example/privacy';
     expect(framingConfirmed(headers(null, null, false), hosted, app)).toBe(false);
     expect(framingConfirmed(undefined, hosted, app)).toBe(false);
+  });
+});
+
+describe('stylesheets of a framed page', () => {
+  const page = 'https://app.test/assets/web/privacy.html';
+  const html =
+    '<head><link rel="stylesheet" href="privacy.css" /><link rel="icon" href="i.png">' +
+    "<link href='/other.css' rel='stylesheet'></head>";
+
+  it('finds the linked stylesheets against the page address', () => {
+    expect(linkedStylesheets(html, page)).toEqual([
+      'https://app.test/assets/web/privacy.css',
+      'https://app.test/other.css',
+    ]);
+  });
+
+  it('puts each stylesheet read in place of its link and keeps the others', () => {
+    const styles = new Map([['https://app.test/assets/web/privacy.css', 'b{}</style><script>']]);
+    expect(inlineStylesheets(html, page, styles)).toBe(
+      '<head><style>b{}<\\/style><script></style><link rel="icon" href="i.png">' +
+        "<link href='/other.css' rel='stylesheet'></head>",
+    );
   });
 });

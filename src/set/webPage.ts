@@ -79,3 +79,30 @@ export function framingConfirmed(
   const option = headers.xFrameOptions?.trim().toLowerCase();
   return option !== 'deny';
 }
+
+const stylesheetLink = /<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>/gi;
+const hrefOf = /\bhref=["']([^"']+)["']/i;
+
+/** The stylesheets a page links, as absolute addresses against the page's own address. */
+export function linkedStylesheets(html: string, pageAddress: string): string[] {
+  return [...html.matchAll(stylesheetLink)].flatMap(([tag]) => {
+    const href = hrefOf.exec(tag)?.[1];
+    return href ? [new URL(href, pageAddress).href] : [];
+  });
+}
+
+/**
+ * The page with each linked stylesheet that was read put in its place, for a frame that has
+ * no address of its own (srcdoc); a stylesheet not read keeps its link.
+ */
+export function inlineStylesheets(
+  html: string,
+  pageAddress: string,
+  styles: ReadonlyMap<string, string>,
+): string {
+  return html.replace(stylesheetLink, (tag) => {
+    const href = hrefOf.exec(tag)?.[1];
+    const css = href ? styles.get(new URL(href, pageAddress).href) : undefined;
+    return css === undefined ? tag : `<style>${css.replaceAll('</', '<\\/')}</style>`;
+  });
+}

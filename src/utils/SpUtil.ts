@@ -49,16 +49,21 @@ function read<T extends StoredPreference['type']>(key: string, type: T) {
 function put(key: string, value: StoredPreference): Promise<boolean> {
   memory().set(key, value);
   const target = storage ?? preferenceStorage.get();
-  return Promise.resolve()
-    .then(() => target.write(key, value))
-    .then(
-      () => true,
-      (error: unknown) => {
-        debugLog('SpUtil: write failed for', JSON.stringify(key), error);
-        storageFailed();
-        return false;
-      },
-    );
+  // The write starts now, in call order; a storage that throws at once fails like one that rejects.
+  let writing: Promise<void>;
+  try {
+    writing = Promise.resolve(target.write(key, value));
+  } catch (error) {
+    writing = Promise.reject(error);
+  }
+  return writing.then(
+    () => true,
+    (error: unknown) => {
+      debugLog('SpUtil: write failed for', JSON.stringify(key), error);
+      storageFailed();
+      return false;
+    },
+  );
 }
 
 /**

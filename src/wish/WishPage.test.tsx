@@ -104,7 +104,9 @@ describe('WishResultPage', () => {
   it('shares with the ASCII colon and shows the full-width colon on its card', async () => {
     const app = await openScreen('/wish/result', { argument: 'Zoe 4006381333931' });
     const card = screen.getByTestId('wish-result-card');
-    expect(within(card).getByText('Barcode：Zoe 4006381333931')).toBeVisible();
+    expect(within(card).getByTitle('Zoe 4006381333931')).toHaveTextContent(
+      /^Barcode：Zoe 4006381333931$/,
+    );
     expect(within(card).getByText('Wishlist')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'share' }));
     await act(async () => {});

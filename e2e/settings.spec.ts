@@ -20,7 +20,8 @@ async function openSettings(page: Page, tabLabel = 'Set') {
   return tab;
 }
 
-const menuTitles = (tab: ReturnType<Page['locator']>) => tab.locator('nav button').allTextContents();
+const menuTitles = (tab: ReturnType<Page['locator']>) =>
+  tab.locator('nav button').allTextContents();
 
 /** Every element of the tab lies inside the phone's viewport, none wider than it. */
 async function expectInViewport(page: Page) {
@@ -54,7 +55,7 @@ test.describe('settings tab in English', () => {
     await expect.poll(() => readPreference(page, 'set_voice')).toBe(true);
 
     await tab.getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.locator('label').filter({ hasText: 'Deutsch' }).click();
     await page.getByRole('button', { name: 'Sure' }).click();
     await expect(tab.locator('nav button').first()).toHaveText(german.set_language);
     expect(await menuTitles(tab)).toEqual([
@@ -76,7 +77,8 @@ test.describe('settings tab in English', () => {
     await tab.getByRole('button', { name: 'Rate us' }).click();
     const dialog = page.getByRole('dialog', { name: 'Are you satisfied with this application?' });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('radio', { name: '4' }).check({ force: true });
+    await dialog.locator('label').nth(3).click();
+    await expect(dialog.getByRole('radio', { name: '4' })).toBeChecked();
     await dialog.getByRole('button', { name: 'other' }).click();
     await dialog.getByRole('textbox').fill('Works well');
     await snap(page, 'rate-dialog');
@@ -89,8 +91,12 @@ test.describe('settings tab in English', () => {
     page,
     context,
   }) => {
-    const tab = await openSettings(page);
+    await openSettings(page);
+    // Controlled by the service worker from the next load on.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    const tab = page.locator('[data-tab="set"]');
     for (const [entry, key] of [
       ['Privacy Policy', 'privacy'],
       ['Terms of Service', 'terms'],
@@ -141,9 +147,42 @@ test.describe('settings tab in Arabic', () => {
     await snap(page, 'settings-ar');
 
     await tab.getByRole('button', { name: arabic.set_language }).click();
-    await page.getByRole('radio', { name: 'English' }).click();
+    await page.locator('label').filter({ hasText: 'English' }).click();
     await page.getByRole('button', { name: arabic.exit_confirm }).click();
     await expect(tab.locator('nav button').first()).toHaveText('Language');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  });
+});
+
+test.describe('further guide screens', () => {
+  test('reward tiles open their form; the ad guide goes two → three → home without ads', async ({
+    page,
+  }) => {
+    await page.goto('/?start=/start/guide/reward');
+    const reward = page.locator('[data-route="/start/guide/reward"]');
+    await expect(reward.getByRole('button', { name: 'Create', exact: true })).toBeDisabled();
+    await reward.getByRole('button', { name: 'WiFi' }).click();
+    await expect(reward.getByRole('button', { name: 'Create', exact: true })).toBeEnabled();
+    await page.waitForTimeout(300);
+    await snap(page, 'guide-reward');
+    await reward.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.locator('[data-route="/create/main"]')).toBeAttached();
+
+    await page.goto('/?start=/start/guide/simple');
+    await expect(page.getByRole('button', { name: 'Next Step' })).toBeVisible();
+    await snap(page, 'guide-simple');
+
+    await page.goto('/?start=/start/guide/ad/one');
+    await expect(page.locator('[data-route="/start/guide/ad/one"] h1')).toBeVisible();
+    await snap(page, 'guide-one');
+
+    await page.goto('/?start=/start/guide/ad/two');
+    await snap(page, 'guide-two');
+    await page.getByRole('button', { name: 'Next Step' }).click();
+    const three = page.locator('[data-route="/start/guide/ad/three"]');
+    await expect(three.getByRole('heading', { name: 'Custom QR Design' })).toBeVisible();
+    await snap(page, 'guide-three');
+    await three.getByRole('button', { name: 'Next Step' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });
 });

@@ -6,7 +6,7 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size | history (comma list)
+//                                  | size | paint | history (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
@@ -404,23 +404,35 @@ function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function printSizes(appDir) {
-  console.log('\n## App download');
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+/** Bytes of one answer of the app's server as sent, for the given Accept-Encoding. */
+async function servedBytes(base, path, encoding) {
+  const res = await fetch(new URL(path, base), { headers: { 'Accept-Encoding': encoding } });
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  // Node's fetch decodes the body; the precompressed file's size is the Content-Length sent.
+  const sent = Number(res.headers.get('content-length'));
+  const body = await res.arrayBuffer();
+  return Number.isFinite(sent) && sent > 0 ? sent : body.byteLength;
+}
+
+async function printSizes(appDir, base) {
+  console.log('\n## App download (the production build as `npm start` serves it)');
+  const html = await (await fetch(new URL('/', base))).text();
   const scripts = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ].map((m) => m[1]);
   let raw = 0;
   let zipped = 0;
+  let brotli = 0;
   for (const src of new Set(scripts)) {
-    const file = join(appDir, src.replace(/^\//, ''));
-    raw += statSync(file).size;
-    zipped += gz(file);
+    raw += await servedBytes(base, src, 'identity');
+    zipped += await servedBytes(base, src, 'gzip');
+    brotli += await servedBytes(base, src, 'br');
   }
   console.log(
-    `initial JavaScript: ${kb(zipped)} gzip (${kb(raw)} raw, ${new Set(scripts).size} files)`,
+    `initial JavaScript: ${kb(zipped)} gzip, ${kb(brotli)} brotli as served (${kb(raw)} raw, ${new Set(scripts).size} files)`,
   );
+  console.log(`goal: initial JavaScript under 150 KB gzip ... ${mark(zipped < 150 * 1024)}`);
   const wasm = [];
   const walk = (dir) => {
     for (const f of readdirSync(dir, { withFileTypes: true })) {
@@ -444,6 +456,79 @@ function printSizes(appDir) {
       `decoder wasm ${name}: ${kb(statSync(file).size)} raw, ${kb(gz(file))} gzip; precached in sw.js: ${sw.includes(name) ? 'yes' : 'NO'}`,
     );
   }
+}
+
+/**
+ * The start screen's first paint in the phone viewport at 4x CPU slowdown: a fresh profile
+ * (cold: nothing cached, no service worker), then a second visit in the same profile.
+ */
+async function firstPaint(launchOptions, base, runs = 5) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ ...launchOptions, headless: true });
+  // The moment the start screen is in the page, then painted: the next frame after it appears.
+  const probe = () => {
+    const seen = () => {
+      if (!document.querySelector('[data-route="/start"]')) return false;
+      requestAnimationFrame(() => {
+        window.benchStartPainted = performance.now();
+      });
+      return true;
+    };
+    if (!seen()) {
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true });
+    }
+  };
+  const visit = async (page) => {
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => window.benchStartPainted !== undefined, null, {
+      timeout: 30_000,
+    });
+    return page.evaluate(() => ({
+      start: window.benchStartPainted,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    }));
+  };
+  const cold = [];
+  const warm = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.addInitScript(probe);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      cold.push(await visit(page));
+      // The service worker installs and the background fetches end before the second visit.
+      await page.waitForTimeout(3000);
+      warm.push(await visit(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { cold, warm };
+}
+
+function printFirstPaint({ cold, warm }) {
+  console.log('\n## Start screen first paint (phone viewport, 4x CPU slowdown, median of five)');
+  const row = (label, visits) => [
+    label,
+    `${fixed(median(visits.map((v) => v.start)), 0)} ms`,
+    `${fixed(median(visits.map((v) => v.fcp).filter((v) => v !== null)), 0)} ms`,
+    visits.map((v) => fixed(v.start, 0)).join(' '),
+  ];
+  table(
+    ['visit', 'start screen painted', 'first contentful paint', 'each run (ms)'],
+    [row('cold', cold), row('second', warm)],
+  );
+  const worst = Math.max(median(cold.map((v) => v.start)), median(warm.map((v) => v.start)));
+  console.log(`goal: start screen painted within 1 s at 4x slowdown ... ${mark(worst <= 1000)}`);
 }
 
 /** Camera to result screen in the app: the median of several detections of a still code. */
@@ -857,9 +942,29 @@ async function main() {
     }
   }
 
-  if (wants('size')) {
-    build('app', ['--outDir', join(work, 'app'), '--emptyOutDir']);
-    printSizes(join(work, 'app'));
+  if (wants('size') || wants('paint')) {
+    // Built as `npm start` builds it (no test hooks or demo ads from the environment) and
+    // served by the app's own server, so the figures are those of the files it sends.
+    const production = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
+    );
+    const started = Date.now();
+    const r = spawnSync(
+      vite,
+      ['build', '--logLevel', 'warn', '--outDir', join(work, 'app'), '--emptyOutDir'],
+      { cwd: repo, stdio: ['ignore', 'ignore', 'inherit'], env: production },
+    );
+    if (r.status !== 0) throw new Error(`app: vite build failed (exit ${r.status})`);
+    console.log(`built app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const { startStaticServer } = await import('../server/static.mjs');
+    const server = await startStaticServer({ dir: join(work, 'app'), port: 0 });
+    const base = `http://127.0.0.1:${server.address().port}`;
+    try {
+      if (wants('size')) await printSizes(join(work, 'app'), base);
+      if (wants('paint')) printFirstPaint(await firstPaint(plain, base));
+    } finally {
+      server.close();
+    }
   }
 
   if (wants('app')) {

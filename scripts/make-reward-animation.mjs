@@ -11,10 +11,11 @@ const keys = (list) => ({
   a: 1,
   k: list.map(([t, s], n) => (n < list.length - 1 ? { t, s, ...ease } : { t, s })),
 });
+// Lottie takes a fill's transparency from its opacity, not from the colour's alpha.
 const fill = (r, g, b, a = 1) => ({
   ty: 'fl',
-  c: still([r, g, b, a]),
-  o: still(100),
+  c: still([r, g, b, 1]),
+  o: still(a * 100),
   r: 1,
   nm: 'fill',
 });

@@ -5,6 +5,8 @@ export function contentPolicy(settings?: {
   apiBase?: string;
   apiPort?: number;
   testHooks?: boolean;
+  /** A hosted privacy page of another origin, which the app frames. */
+  privacyUrl?: string;
 }): string;
 /** The headers every response carries besides the policy. */
 export const securityHeaders: Readonly<Record<string, string>>;

@@ -14,11 +14,13 @@ import { afterNextPaint } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { lazyTabs } from './home/PendingTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
 import { pageCaptureScanners } from './scan/doc/pageCapture';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
+import { preloadScreens } from './utils/lazyScreen';
 import { SpUtil } from './utils/SpUtil';
 import { StorageNotice } from './widget/StorageNotice';
 import './styles.css';
@@ -64,6 +66,8 @@ export async function main(): Promise<void> {
   registerServiceWorker();
   afterNextPaint(() => {
     void prepareAllMessages();
+    // The start-up road's next screens first (the table's order), then the tabs.
+    void preloadScreens([...routeTable.values(), ...lazyTabs]);
   });
 }
 

@@ -1,39 +1,143 @@
-import { AdLoadPage } from './ad/AdLoadPage';
-import { CardInfoPage } from './create/card/CardInfoPage';
-import { CardResultPage } from './create/card/CardResultPage';
-import { CardTemplatePage } from './create/card/CardTemplatePage';
-import { CreateMainPage } from './create/CreateMainPage';
-import { CreatePage } from './create/CreatePage';
-import { CreateResultPage } from './create/CreateResultPage';
-import { BarcodeEditPage } from './create/edit/BarcodeEditPage';
-import { HistoryResultPage } from './history/HistoryResultPage';
-import { FinishPage } from './home/FinishPage';
 import { HomePage } from './home/HomePage';
 import type { Screen } from './navigation';
-import { DocCropPage } from './scan/doc/DocCropPage';
-import { DocEditPage } from './scan/doc/DocEditPage';
-import { DocFilterPage } from './scan/doc/DocFilterPage';
-import { DocPreviewPage } from './scan/doc/DocPreviewPage';
-import { DocResultPage } from './scan/doc/DocResultPage';
-import { DocViewPage } from './scan/doc/DocViewPage';
-import { ScanAdPage } from './scan/ScanAdPage';
-import { ScanFailPage } from './scan/ScanFailPage';
 import { ScanPage } from './scan/ScanPage';
-import { ScanResultPage } from './scan/ScanResultPage';
-import { SetCodePage } from './set/SetCodePage';
-import { SetCodeResultPage } from './set/SetCodeResultPage';
-import { SetLanguagePage } from './set/SetLanguagePage';
-import { SetPage } from './set/SetPage';
-import { SetWebPage } from './set/SetWebPage';
-import { GuideThreePage, GuideTwoPage } from './start/GuideAdPages';
-import { GuideGiftPage } from './start/GuideGiftPage';
-import { GuideOnePage } from './start/GuideOnePage';
-import { GuidePage } from './start/GuidePage';
-import { GuideRewardPage } from './start/GuideRewardPage';
-import { GuideSimplePage } from './start/GuideSimplePage';
-import { LanguagePage } from './start/LanguagePage';
 import { StartPage } from './start/StartPage';
-import { WishResultPage } from './wish/WishResultPage';
+import { lazyScreen } from './utils/lazyScreen';
+
+// The start-up road (start screen, home screen with its Scan tab) is in the first bundle;
+// every other screen is its own chunk, fetched after the first paint and before its first use.
+const AdLoadPage = lazyScreen(
+  () => import('./ad/AdLoadPage'),
+  (m) => m.AdLoadPage,
+);
+const CardInfoPage = lazyScreen(
+  () => import('./create/card/CardInfoPage'),
+  (m) => m.CardInfoPage,
+);
+const CardResultPage = lazyScreen(
+  () => import('./create/card/CardResultPage'),
+  (m) => m.CardResultPage,
+);
+const CardTemplatePage = lazyScreen(
+  () => import('./create/card/CardTemplatePage'),
+  (m) => m.CardTemplatePage,
+);
+const CreateMainPage = lazyScreen(
+  () => import('./create/CreateMainPage'),
+  (m) => m.CreateMainPage,
+);
+const CreatePage = lazyScreen(
+  () => import('./create/CreatePage'),
+  (m) => m.CreatePage,
+);
+const CreateResultPage = lazyScreen(
+  () => import('./create/CreateResultPage'),
+  (m) => m.CreateResultPage,
+);
+const BarcodeEditPage = lazyScreen(
+  () => import('./create/edit/BarcodeEditPage'),
+  (m) => m.BarcodeEditPage,
+);
+const HistoryResultPage = lazyScreen(
+  () => import('./history/HistoryResultPage'),
+  (m) => m.HistoryResultPage,
+);
+const FinishPage = lazyScreen(
+  () => import('./home/FinishPage'),
+  (m) => m.FinishPage,
+);
+const DocCropPage = lazyScreen(
+  () => import('./scan/doc/DocCropPage'),
+  (m) => m.DocCropPage,
+);
+const DocEditPage = lazyScreen(
+  () => import('./scan/doc/DocEditPage'),
+  (m) => m.DocEditPage,
+);
+const DocFilterPage = lazyScreen(
+  () => import('./scan/doc/DocFilterPage'),
+  (m) => m.DocFilterPage,
+);
+const DocPreviewPage = lazyScreen(
+  () => import('./scan/doc/DocPreviewPage'),
+  (m) => m.DocPreviewPage,
+);
+const DocResultPage = lazyScreen(
+  () => import('./scan/doc/DocResultPage'),
+  (m) => m.DocResultPage,
+);
+const DocViewPage = lazyScreen(
+  () => import('./scan/doc/DocViewPage'),
+  (m) => m.DocViewPage,
+);
+const ScanAdPage = lazyScreen(
+  () => import('./scan/ScanAdPage'),
+  (m) => m.ScanAdPage,
+);
+const ScanFailPage = lazyScreen(
+  () => import('./scan/ScanFailPage'),
+  (m) => m.ScanFailPage,
+);
+const ScanResultPage = lazyScreen(
+  () => import('./scan/ScanResultPage'),
+  (m) => m.ScanResultPage,
+);
+const SetCodePage = lazyScreen(
+  () => import('./set/SetCodePage'),
+  (m) => m.SetCodePage,
+);
+const SetCodeResultPage = lazyScreen(
+  () => import('./set/SetCodeResultPage'),
+  (m) => m.SetCodeResultPage,
+);
+const SetLanguagePage = lazyScreen(
+  () => import('./set/SetLanguagePage'),
+  (m) => m.SetLanguagePage,
+);
+const SetPage = lazyScreen(
+  () => import('./set/SetPage'),
+  (m) => m.SetPage,
+);
+const SetWebPage = lazyScreen(
+  () => import('./set/SetWebPage'),
+  (m) => m.SetWebPage,
+);
+const GuideThreePage = lazyScreen(
+  () => import('./start/GuideAdPages'),
+  (m) => m.GuideThreePage,
+);
+const GuideTwoPage = lazyScreen(
+  () => import('./start/GuideAdPages'),
+  (m) => m.GuideTwoPage,
+);
+const GuideGiftPage = lazyScreen(
+  () => import('./start/GuideGiftPage'),
+  (m) => m.GuideGiftPage,
+);
+const GuideOnePage = lazyScreen(
+  () => import('./start/GuideOnePage'),
+  (m) => m.GuideOnePage,
+);
+const GuidePage = lazyScreen(
+  () => import('./start/GuidePage'),
+  (m) => m.GuidePage,
+);
+const GuideRewardPage = lazyScreen(
+  () => import('./start/GuideRewardPage'),
+  (m) => m.GuideRewardPage,
+);
+const GuideSimplePage = lazyScreen(
+  () => import('./start/GuideSimplePage'),
+  (m) => m.GuideSimplePage,
+);
+const LanguagePage = lazyScreen(
+  () => import('./start/LanguagePage'),
+  (m) => m.LanguagePage,
+);
+const WishResultPage = lazyScreen(
+  () => import('./wish/WishResultPage'),
+  (m) => m.WishResultPage,
+);
 
 /** The route table, in the order of registration. */
 export const routeTable: ReadonlyMap<string, Screen> = new Map<string, Screen>([

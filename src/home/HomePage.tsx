@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { AdMobNative } from '../ad/AdMobNative';
 import { AdMediationKit } from '../ad/mediationKit';
 import { useAdGate, useAdOwner, useBannerAd } from '../ad/useAds';
@@ -6,6 +6,7 @@ import { ScanPage } from '../scan/ScanPage';
 import { touristLoginOnce } from '../net/accountApi';
 import { AdUtils } from '../utils/AdUtils';
 import { exitApp } from '../utils/exitApp';
+import { isLazyScreen } from '../utils/lazyScreen';
 import { UserUtils } from '../utils/UserUtils';
 import { ExitPanel } from '../widget/ExitPanel';
 import { useBackHandler, useS } from '../widget/NavigatorHost';
@@ -40,7 +41,18 @@ function useHomeStart(): void {
 /** The main screen: one tab above the bottom bar with the scan button, the banner, the exit panel. */
 export function HomePage() {
   const s = useS();
-  const [tab, setTab] = useState<number>(HomeTab.scan);
+  const [tab, showTab] = useState<number>(HomeTab.scan);
+  // A tab whose chunk is still on its way shows once it arrives; the current one stays till then.
+  const wanted = useRef(tab);
+  const setTab = useCallback((next: number) => {
+    wanted.current = next;
+    const body = tabBodies[next];
+    if (isLazyScreen(body) && !body.isLoaded)
+      void body.preload().then(() => {
+        if (wanted.current === next) showTab(next);
+      });
+    else showTab(next);
+  }, []);
   const [exitVisible, setExitVisible] = useState(false);
   const [exitAd, setExitAd] = useState<ReactElement | null>(null);
   const native = useAdOwner(() => new AdMobNative());
@@ -57,14 +69,16 @@ export function HomePage() {
   });
   const tabsApi = useMemo(
     () => ({ goScan: () => setTab(HomeTab.scan), goCreate: () => setTab(HomeTab.create) }),
-    [],
+    [setTab],
   );
   const Body = tabBodies[tab]!;
   return (
     <div className={`screen ${styles.page}`}>
       <main className={styles.body}>
         <HomeTabsContext.Provider value={tabsApi}>
-          <Body key={tab} />
+          <Suspense fallback={null}>
+            <Body key={tab} />
+          </Suspense>
         </HomeTabsContext.Provider>
       </main>
       <nav className={styles.bar}>

@@ -9,7 +9,7 @@ export const fakePageText =
 
 /**
  * Pages from a table by absolute address; any other address answers like a page of the
- * app's origin without any framing header (its stylesheets hold "main {}").
+ * app's origin without any framing header.
  */
 export function fakePageFraming(
   pages: Readonly<Record<string, FramingHeaders | undefined>> = {},
@@ -29,7 +29,7 @@ export function fakePageFraming(
         sameOrigin: own,
         xFrameOptions: null,
         contentSecurityPolicy: null,
-        text: own ? (url.endsWith('.css') ? 'main {}' : fakePageText) : undefined,
+        text: own ? fakePageText : undefined,
       };
     },
   };

@@ -18,7 +18,8 @@ import {
 import styles from './ScanPage.module.css';
 import { ScanGuidePage } from './ScanGuidePage';
 import { showGuideDialog } from './scanGuide';
-import { pinchAreaBounds, scanWindowRect } from './scanLayout';
+import { clearScanWindow, pinchAreaBounds, scanWindowRect } from './scanLayout';
+import { useControlBand } from './useControlBand';
 import { usePinch } from './usePinch';
 import { useScanner } from './useScanner';
 
@@ -59,7 +60,14 @@ export function ScanPage() {
   useGuideOnce();
   const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState));
 
-  const scanWindow = scanWindowRect(windowSize.width, windowSize.height);
+  const topControls = useRef<HTMLDivElement>(null);
+  const bottomControls = useRef<HTMLDivElement>(null);
+  // The tip and the banner must never cover the window the user aims with.
+  const scanWindow = clearScanWindow(
+    scanWindowRect(windowSize.width, windowSize.height),
+    useControlBand(topControls, bottomControls),
+    windowSize.width,
+  );
   const pinchBounds = pinchAreaBounds(banner !== null, DeviceUtils.getScreenWidth());
   const pinch = usePinch(scanner.handleScaleUpdate, scanner.handleScaleEnd);
 
@@ -84,7 +92,7 @@ export function ScanPage() {
           height: scanWindow.size,
         }}
       />
-      <div className={styles.top}>
+      <div ref={topControls} className={styles.top}>
         <div className={styles.modes}>
           <button
             type="button"
@@ -121,7 +129,7 @@ export function ScanPage() {
         }
         onClick={scanner.setFlashLight}
       />
-      <div className={styles.bottom}>
+      <div ref={bottomControls} className={styles.bottom}>
         <div className={styles.tip}>
           <p className={styles.tipText}>{s.scan_tool_info}</p>
         </div>

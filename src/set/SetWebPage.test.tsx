@@ -29,16 +29,16 @@ describe('SetWebPage', () => {
   ])('%j shows the one shipped page under the title %s', async (argument, title) => {
     await openWeb(argument);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
-    // Read by the app (through the service worker) with its stylesheet put in place.
+    // Read by the app (through the service worker), its stylesheet at its full address.
     expect(frame()).not.toHaveAttribute('src');
     expect(frame().getAttribute('srcdoc')).toBe(
-      '<!doctype html><html><head><style>main {}</style></head><body><h1>Page</h1></body></html>',
+      '<!doctype html><html><head><link rel="stylesheet" href="https://app.test/assets/web/page.css" /></head><body><h1>Page</h1></body></html>',
     );
     expect(frame()).toHaveAttribute('title', title);
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(frame().getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(outside()).toBeNull();
-    expect(app.framing.asked).toEqual([shipped, 'https://app.test/assets/web/page.css']);
+    expect(app.framing.asked).toEqual([shipped]);
   });
 
   it('writes the catalogue code to the debug log and closes by its back icon', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { pageFraming } from '../platform/pageFraming';
-import { framingConfirmed, inlineStylesheets, linkedStylesheets } from './webPage';
+import { framingConfirmed, withAbsoluteStylesheets } from './webPage';
 
 /** How the frame shows the page: from its address, or from its text read by the app. */
 export interface FramedPage {
@@ -15,14 +15,10 @@ async function readFramedPage(address: string): Promise<FramedPage> {
   const page = await framing.headers(address);
   const confirmed = framingConfirmed(page, address, framing.appOrigin());
   if (!confirmed || page?.text === undefined) return { confirmed };
-  // A sandboxed frame without the app's origin is not served by the service worker: the
-  // app reads the page (and its stylesheets) itself, so the page shows offline too.
-  const styles = new Map<string, string>();
-  for (const url of linkedStylesheets(page.text, address)) {
-    const sheet = await framing.headers(url);
-    if (sheet?.text !== undefined) styles.set(url, sheet.text);
-  }
-  return { confirmed, srcdoc: inlineStylesheets(page.text, address, styles) };
+  // A sandboxed frame without the app's origin is not served by the service worker, so the
+  // app reads the page itself (through it) and the text shows offline too. Its stylesheet
+  // is still loaded by the frame: online only, since the policy allows no inline styles.
+  return { confirmed, srcdoc: withAbsoluteStylesheets(page.text, address) };
 }
 
 /** The page of `address` for the in-app frame; undefined while it is read. */

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { FramingHeaders } from '../platform/pageFraming';
 import {
   framingConfirmed,
-  inlineStylesheets,
-  linkedStylesheets,
   privacyPageAddress,
   shippedPrivacyPage,
   webTitleKey,
+  withAbsoluteStylesheets,
 } from './webPage';
 
 describe('privacyPageAddress', () => {
@@ -75,24 +74,16 @@ describe('framingConfirmed', () => {
   });
 });
 
-describe('stylesheets of a framed page', () => {
-  const page = 'https://app.test/assets/web/privacy.html';
-  const html =
-    '<head><link rel="stylesheet" href="privacy.css" /><link rel="icon" href="i.png">' +
-    "<link href='/other.css' rel='stylesheet'></head>";
-
-  it('finds the linked stylesheets against the page address', () => {
-    expect(linkedStylesheets(html, page)).toEqual([
-      'https://app.test/assets/web/privacy.css',
-      'https://app.test/other.css',
-    ]);
-  });
-
-  it('puts each stylesheet read in place of its link and keeps the others', () => {
-    const styles = new Map([['https://app.test/assets/web/privacy.css', 'b{}</style><script>']]);
-    expect(inlineStylesheets(html, page, styles)).toBe(
-      '<head><style>b{}<\\/style><script></style><link rel="icon" href="i.png">' +
-        "<link href='/other.css' rel='stylesheet'></head>",
+describe('withAbsoluteStylesheets', () => {
+  it('makes the address of every linked stylesheet absolute and leaves other links', () => {
+    const page = 'https://app.test/assets/web/privacy.html';
+    const html =
+      '<head><link rel="stylesheet" href="privacy.css" /><link rel="icon" href="i.png">' +
+      "<link href='/other.css' rel='stylesheet'></head>";
+    expect(withAbsoluteStylesheets(html, page)).toBe(
+      '<head><link rel="stylesheet" href="https://app.test/assets/web/privacy.css" />' +
+        '<link rel="icon" href="i.png">' +
+        "<link href='https://app.test/other.css' rel='stylesheet'></head>",
     );
   });
 });

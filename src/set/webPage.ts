@@ -81,28 +81,18 @@ export function framingConfirmed(
 }
 
 const stylesheetLink = /<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>/gi;
-const hrefOf = /\bhref=["']([^"']+)["']/i;
-
-/** The stylesheets a page links, as absolute addresses against the page's own address. */
-export function linkedStylesheets(html: string, pageAddress: string): string[] {
-  return [...html.matchAll(stylesheetLink)].flatMap(([tag]) => {
-    const href = hrefOf.exec(tag)?.[1];
-    return href ? [new URL(href, pageAddress).href] : [];
-  });
-}
+const hrefOf = /\bhref=(["'])([^"']+)\1/i;
 
 /**
- * The page with each linked stylesheet that was read put in its place, for a frame that has
- * no address of its own (srcdoc); a stylesheet not read keeps its link.
+ * The page with the address of each linked stylesheet made absolute, for a frame that shows
+ * the page's text (srcdoc): such a frame resolves addresses against the app's page, and the
+ * app's policy allows no <base> element.
  */
-export function inlineStylesheets(
-  html: string,
-  pageAddress: string,
-  styles: ReadonlyMap<string, string>,
-): string {
-  return html.replace(stylesheetLink, (tag) => {
-    const href = hrefOf.exec(tag)?.[1];
-    const css = href ? styles.get(new URL(href, pageAddress).href) : undefined;
-    return css === undefined ? tag : `<style>${css.replaceAll('</', '<\\/')}</style>`;
-  });
+export function withAbsoluteStylesheets(html: string, pageAddress: string): string {
+  return html.replace(stylesheetLink, (tag) =>
+    tag.replace(hrefOf, (_, quote: string, href: string) => {
+      const absolute = new URL(href, pageAddress).href.replaceAll('"', '%22');
+      return `href=${quote}${absolute}${quote}`;
+    }),
+  );
 }

@@ -1,51 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
-import { appNavigator, type Screen, setRouteTable } from '../navigation';
-import { adNetwork } from '../platform/ads';
-import { FakeAdNetwork } from '../platform/ads/fake';
 import { appExit } from '../platform/appExit';
-import {
-  memoryPreferences,
-  preferenceStorage,
-  type StoredPreference,
-} from '../platform/preferences';
+import type { StoredPreference } from '../platform/preferences';
+import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { formatLastShow } from '../utils/AdUtils';
-import { SpUtil } from '../utils/SpUtil';
-import { NavigatorHost } from '../widget/NavigatorHost';
-import { GuideGiftPage } from './GuideGiftPage';
 
-let ads: FakeAdNetwork;
+let app: OpenedScreen;
 let closeCalls: number;
 
 const off = { type: 'bool', value: false } as const;
 
 async function openGift(prefs: Record<string, StoredPreference> = {}) {
-  SpUtil.resetForTest();
-  preferenceStorage.set(memoryPreferences(prefs));
-  await SpUtil.getInstance();
-  appNavigator.clearAndOpen('/start/guide/gift');
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {});
+  app = await openScreen('/start/guide/gift', {
+    below: null,
+    prefs,
+    routes: { '/home/finish': () => <p>finish</p> },
+  });
 }
 
-const kit = (method: string) => ads.requests.filter((r) => r.method === method);
+const kit = (method: string) => app.ads.requests.filter((r) => r.method === method);
 const tap = (name: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const flush = () => act(async () => {});
-const route = () => appNavigator.currentRouteName;
+const route = () => app.navigator.currentRouteName;
 
 beforeEach(() => {
-  S.loadNow({ languageCode: 'en' });
-  setRouteTable(
-    new Map<string, Screen>([
-      ['/start/guide/gift', GuideGiftPage],
-      ['/home', () => <p>home</p>],
-      ['/home/finish', () => <p>finish</p>],
-    ]),
-  );
-  ads = new FakeAdNetwork();
-  adNetwork.set(ads);
   closeCalls = 0;
   appExit.set({
     close: () => {
@@ -56,8 +35,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  adNetwork.reset();
-  appExit.reset();
   vi.useRealTimers();
 });
 
@@ -133,7 +110,7 @@ describe('GuideGiftPage "Watch Ad"', () => {
   it('closes the dialog on the back key and stays, and a late answer changes nothing', async () => {
     await openGift();
     await tap('Watch Ad');
-    await act(async () => appNavigator.handleSystemBack());
+    await act(async () => app.navigator.handleSystemBack());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     kit('loadRewardedVideo')[0]!.answer('closed');
@@ -145,26 +122,26 @@ describe('GuideGiftPage "Watch Ad"', () => {
 describe('GuideGiftPage exit overlay and pictures', () => {
   it('opens on every back press with a new exit ad; Cancel closes it and Sure ends the app', async () => {
     await openGift();
-    await act(async () => appNavigator.handleSystemBack());
-    await act(async () => appNavigator.handleSystemBack());
+    await act(async () => app.navigator.handleSystemBack());
+    await act(async () => app.navigator.handleSystemBack());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(ads.ofKind('native').map((r) => r.unitId)).toEqual([
+    expect(app.ads.ofKind('native').map((r) => r.unitId)).toEqual([
       'unit-native-small-guide-exit-placeholder',
       'unit-native-small-guide-exit-placeholder',
     ]);
-    expect(ads.ofKind('native')[0]!.disposed).toBe(true);
+    expect(app.ads.ofKind('native')[0]!.disposed).toBe(true);
     await tap('Cancel');
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => appNavigator.handleSystemBack());
+    await act(async () => app.navigator.handleSystemBack());
     await tap('Sure');
     expect(closeCalls).toBe(1);
   });
 
   it('asks no exit ad with "guideFinishExitState" off', async () => {
     await openGift({ guideFinishExitState: off });
-    await act(async () => appNavigator.handleSystemBack());
+    await act(async () => app.navigator.handleSystemBack());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(ads.ofKind('native')).toEqual([]);
+    expect(app.ads.ofKind('native')).toEqual([]);
   });
 
   it('fades each picture into the next, the twelfth into the first', async () => {

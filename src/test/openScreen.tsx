@@ -41,10 +41,15 @@ import { pictures as pictureTools } from '../platform/pictures';
 import { fakePictures } from '../platform/pictures.fake';
 import { objectUrls, storageFolder } from '../platform/storageFolder';
 import { fakeStorageFolder } from '../platform/storageFolder.fake';
+import { lazyTabs } from '../home/PendingTabs';
 import { routeTable } from '../routes';
+import { preloadScreens } from '../utils/lazyScreen';
 import { SpUtil } from '../utils/SpUtil';
 import { onToast } from '../utils/toast';
 import { NavigatorHost } from '../widget/NavigatorHost';
+
+// Screens are chunks of their own in the app; tests have every one at hand from the start.
+await preloadScreens([...routeTable.values(), ...lazyTabs]);
 
 /** Settings of one screen test; everything has a harmless default. */
 export interface OpenScreenOptions {

@@ -100,3 +100,27 @@ describe('DataUtils', () => {
     expect(detail.split(';')).toHaveLength(2);
   });
 });
+
+describe('DataUtils.appendHistory on a known list', () => {
+  it('extends the text to exactly the compact JSON of the whole list', () => {
+    const data = new DataUtils();
+    for (let i = 0; i < 3; i++) data.appendHistory('scan_info_barcode', entry());
+    const list = data.getHistoryData('scan_info_barcode');
+    expect(list).toHaveLength(3);
+    expect(SpUtil.getString('scan_info_barcode')).toBe(
+      JSON.stringify(list.map((each) => each.toJson())),
+    );
+  });
+
+  it('checks the list again once something else has written it', () => {
+    const data = new DataUtils();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(7);
+    data.appendHistory('scan_info_qrcode', entry());
+    void SpUtil.putString('scan_info_qrcode', '[{"broken"');
+    data.appendHistory('scan_info_qrcode', entry());
+    vi.useRealTimers();
+    expect(data.getHistoryData('scan_info_qrcode')).toHaveLength(1);
+    expect(SpUtil.getString('scan_info_qrcode.unreadable-7')).toBe('[{"broken"');
+  });
+});

@@ -15,6 +15,9 @@ function parseList(text: string): HistoryInfo[] {
   return parsed.map((item) => HistoryInfo.fromJson(item));
 }
 
+// The last text of each list known to be readable, so an append need not parse it again.
+const readableText = new Map<string, string>();
+
 /** The history lists, each one compact JSON text in the preference store. */
 export class DataUtils {
   /**
@@ -26,7 +29,9 @@ export class DataUtils {
     if (!SpUtil.containsKey(key)) return [];
     const text = SpUtil.getString(key, '');
     try {
-      return parseList(text);
+      const list = parseList(text);
+      readableText.set(key, text);
+      return list;
     } catch (error) {
       const aside = unreadableKey(key);
       // Both puts are issued in this order, so the old text is stored before the list is reset.
@@ -39,13 +44,26 @@ export class DataUtils {
 
   /** Replaces a list; does not wait for the platform write. */
   saveHistoryData(key: string, list: readonly HistoryInfo[]): void {
-    void SpUtil.putString(key, JSON.stringify(list.map((entry) => entry.toJson())));
+    const text = JSON.stringify(list.map((entry) => entry.toJson()));
+    readableText.set(key, text);
+    void SpUtil.putString(key, text);
   }
 
-  /** Appends one entry in a single synchronous read-change-write. */
+  /**
+   * Appends one entry in a single synchronous read-change-write. A list already known to be
+   * readable is extended as text, which gives the same compact JSON without parsing it again.
+   */
   appendHistory(key: string, entry: HistoryInfo): void {
-    const list = this.getHistoryData(key);
-    list.push(entry);
-    this.saveHistoryData(key, list);
+    const stored = SpUtil.containsKey(key) ? SpUtil.getString(key, '') : undefined;
+    if (stored === undefined || readableText.get(key) !== stored) {
+      const list = this.getHistoryData(key);
+      list.push(entry);
+      this.saveHistoryData(key, list);
+      return;
+    }
+    const item = JSON.stringify(entry.toJson());
+    const text = stored === '[]' ? `[${item}]` : `${stored.slice(0, -1)},${item}]`;
+    readableText.set(key, text);
+    void SpUtil.putString(key, text);
   }
 }

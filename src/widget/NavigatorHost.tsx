@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { S } from '../generated/l10n';
 import type { Screen } from '../navigation';
 import { appLocaleGeneration, onAppLocaleChange } from '../platform/appLocale';
+import { isScreenReady, lazyScreensLoaded, onLazyScreenLoaded } from '../utils/lazyScreen';
 import type { Navigator, RouteEntry } from '../utils/navigator';
 
 interface RouteContextValue {
@@ -75,19 +83,28 @@ function RouteView({
         inert={!isTop}
         data-route={entry.name}
       >
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </div>
     </RouteContext.Provider>
   );
 }
 
-/** Renders the stack: every screen stays mounted; the top one shows, with the screens under its dialogs. */
+/**
+ * Renders the stack: every screen stays mounted; the top one shows, with the screens under its
+ * dialogs. A screen whose chunk is still on its way stays hidden and the screens under it keep
+ * showing, so opening one never flashes an empty page.
+ */
 export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
   const generation = useSyncExternalStore(onAppLocaleChange, appLocaleGeneration);
+  // Renders again as each lazy screen arrives; readiness itself is read from the screens.
+  useSyncExternalStore(onLazyScreenLoaded, lazyScreensLoaded);
+  const ready = entries.map((entry) => isScreenReady(entry.builder));
   return (
     <LocaleContext.Provider value={generation}>
       {entries.map((entry, i) => (
@@ -95,7 +112,10 @@ export function NavigatorHost({ navigator }: { navigator: Navigator<Screen> }) {
           key={entry.key}
           entry={entry}
           isTop={i === entries.length - 1}
-          isVisible={entries.slice(i + 1).every((above) => !above.opaque)}
+          isVisible={
+            ready[i]! &&
+            entries.slice(i + 1).every((above, j) => !above.opaque || !ready[i + 1 + j])
+          }
           navigator={navigator}
         />
       ))}

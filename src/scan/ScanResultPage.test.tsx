@@ -1,33 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { appNavigator, type Screen, setRouteTable } from '../navigation';
-import { adNetwork } from '../platform/ads';
-import { FakeAdNetwork } from '../platform/ads/fake';
-import { browser, recordingBrowser } from '../platform/browser';
-import { clipboard, memoryClipboard } from '../platform/clipboard';
 import { ScanFormat } from '../platform/codeScanner';
-import { permissions } from '../platform/permissions';
-import { fakePermissions } from '../platform/permissions.fake';
-import {
-  memoryPreferences,
-  preferenceStorage,
-  type StoredPreference,
-} from '../platform/preferences';
-import { shareSheet } from '../platform/share';
-import { fakeShareSheet } from '../platform/share.fake';
+import type { StoredPreference } from '../platform/preferences';
+import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { SpUtil } from '../utils/SpUtil';
-import { onToast } from '../utils/toast';
-import { NavigatorHost } from '../widget/NavigatorHost';
 import { ScanResultInfo } from './ScanResultInfo';
-import { ScanResultPage } from './ScanResultPage';
 
-let ads: FakeAdNetwork;
-let opened: ReturnType<typeof recordingBrowser>;
-let copied: ReturnType<typeof memoryClipboard>;
-let shared: ReturnType<typeof fakeShareSheet>;
-let asked: string[];
-let toasts: string[];
+let app: OpenedScreen;
 
 const emptyLists: Record<string, StoredPreference> = {
   scan_info_qrcode: { type: 'string', value: '[]' },
@@ -39,13 +19,10 @@ async function openResult(
   content: string,
   prefs: Record<string, StoredPreference> = {},
 ) {
-  SpUtil.resetForTest();
-  preferenceStorage.set(memoryPreferences({ ...emptyLists, ...prefs }));
-  await SpUtil.getInstance();
-  appNavigator.clearAndOpen('/home');
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.open('/scan/result', { key: new ScanResultInfo(format, content) });
+  app = await openScreen('/scan/result', {
+    argument: { key: new ScanResultInfo(format, content) },
+    prefs: { ...emptyLists, ...prefs },
+    permission: 'denied',
   });
 }
 
@@ -56,32 +33,10 @@ const heart = () => screen.queryByRole('button', { name: S.current.home_wish });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 6, 9, 5, 7));
-  S.loadNow({ languageCode: 'en' });
-  setRouteTable(
-    new Map<string, Screen>([
-      ['/home', () => <p>home</p>],
-      ['/scan/result', ScanResultPage],
-    ]),
-  );
-  ads = new FakeAdNetwork();
-  adNetwork.set(ads);
-  opened = recordingBrowser();
-  browser.set(opened);
-  copied = memoryClipboard();
-  clipboard.set(copied);
-  shared = fakeShareSheet();
-  shareSheet.set(shared.sheet);
-  const p = fakePermissions('denied');
-  permissions.set(p.permissions);
-  asked = p.asked;
-  toasts = [];
-  const off = onToast((text) => toasts.push(text));
-  return off;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  for (const s of [adNetwork, browser, clipboard, shareSheet, permissions]) s.reset();
 });
 
 describe('ScanResultPage with a web address in a QR code', () => {
@@ -119,10 +74,10 @@ describe('ScanResultPage with a web address in a QR code', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open website' }));
     fireEvent.click(screen.getByRole('button', { name: 'share' }));
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
-    expect(opened.opened).toEqual(['https://example.com/a?b=1']);
-    expect(shared.texts).toEqual([{ text: 'https://example.com/a?b=1' }]);
-    expect(copied.texts).toEqual(['https://example.com/a?b=1']);
-    expect(toasts).toEqual(['Copied to clipboard']);
+    expect(app.browser.opened).toEqual(['https://example.com/a?b=1']);
+    expect(app.share.texts).toEqual([{ text: 'https://example.com/a?b=1' }]);
+    expect(app.clipboard.texts).toEqual(['https://example.com/a?b=1']);
+    expect(app.toasts).toEqual(['Copied to clipboard']);
   });
 });
 
@@ -144,7 +99,7 @@ describe('ScanResultPage with a product barcode', () => {
     for (const name of ['Search for products online', 'Search on Amazon', 'Search on eBay']) {
       fireEvent.click(screen.getByRole('button', { name }));
     }
-    expect(opened.opened).toEqual([
+    expect(app.browser.opened).toEqual([
       'https://www.google.com/search?q=5901234123457',
       'https://www.amazon.com/s?k=5901234123457',
       'https://www.ebay.com/sch/i.html?_nkw=5901234123457',
@@ -202,9 +157,9 @@ describe('ScanResultPage in general', () => {
 
   it('stores one entry per opening, also for the same code', async () => {
     await openResult(ScanFormat.qrCode, 'same');
-    act(() => appNavigator.back());
+    act(() => app.navigator.back());
     await act(async () => {
-      void appNavigator.open('/scan/result', {
+      void app.navigator.open('/scan/result', {
         key: new ScanResultInfo(ScanFormat.qrCode, 'same'),
       });
     });
@@ -216,25 +171,25 @@ describe('ScanResultPage in general', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: S.current.result_img_save }));
     });
-    expect(asked).toEqual(['photos']);
-    expect(toasts).toEqual(['Please grant the app the required permissions']);
+    expect(app.asked).toEqual(['photos']);
+    expect(app.toasts).toEqual(['Please grant the app the required permissions']);
   });
 
   it('closes with the back icon', async () => {
     await openResult(ScanFormat.qrCode, 'x');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(appNavigator.currentRouteName).toBe('/home');
+    expect(app.navigator.currentRouteName).toBe('/home');
   });
 });
 
 describe('ScanResultPage ads', () => {
   it('asks a banner and a native ad when both are due and stamps them', async () => {
     await openResult(ScanFormat.qrCode, 'x');
-    expect(ads.ofKind('banner')).toHaveLength(1);
-    expect(ads.ofKind('native')).toHaveLength(1);
+    expect(app.ads.ofKind('banner')).toHaveLength(1);
+    expect(app.ads.ofKind('native')).toHaveLength(1);
     expect(SpUtil.getString('completeBannerLastShow')).toMatch(/^2026-03-06 09:05:07\.\d{3}$/);
     expect(SpUtil.getString('completeNativeLastShow')).toMatch(/^2026-03-06 09:05:07\.\d{3}$/);
-    await act(async () => ads.loadAll());
+    await act(async () => app.ads.loadAll());
     await act(async () => {});
     expect(document.querySelector('[data-ad-slot="banner"]')).not.toBeNull();
     expect(document.querySelector('[data-ad-view="native"]')).not.toBeNull();
@@ -245,6 +200,6 @@ describe('ScanResultPage ads', () => {
       completeBannerLastShow: { type: 'string', value: '2026-03-06 09:04:37.000' },
       completeNativeState: { type: 'bool', value: false },
     });
-    expect(ads.requests).toEqual([]);
+    expect(app.ads.requests).toEqual([]);
   });
 });

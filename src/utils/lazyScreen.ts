@@ -25,11 +25,13 @@ export function lazyScreen<M>(
   pick: (module: M) => ComponentType,
 ): LazyScreen {
   let screen: ComponentType | undefined;
-  let pending: Promise<void> | undefined;
+  let pending: (Promise<void> & { status?: string; value?: undefined }) | undefined;
   const fetchOnce = (): Promise<void> =>
     load().then(
       (module) => {
         screen = pick(module);
+        // Marked as React marks a settled thenable, so `use` answers it in the same render.
+        if (pending) Object.assign(pending, { status: 'fulfilled', value: undefined });
         loadedCount++;
         for (const listener of [...loadedListeners]) listener();
       },
@@ -39,20 +41,18 @@ export function lazyScreen<M>(
       },
     );
   const preload = (): Promise<void> => {
-    if (screen) return Promise.resolve();
     pending ??= fetchOnce();
     return pending;
   };
   function Lazy() {
-    if (!screen) use(preload());
+    use(preload());
     return createElement(screen as ComponentType);
   }
-  return Object.assign(Lazy, {
-    preload,
-    get isLoaded() {
-      return screen !== undefined;
-    },
-  });
+  // A getter, not a copied value: `isLoaded` changes once the chunk arrives.
+  return Object.defineProperties(Lazy, {
+    preload: { value: preload },
+    isLoaded: { get: () => screen !== undefined },
+  }) as LazyScreen;
 }
 
 /** True for a screen made by `lazyScreen`. */

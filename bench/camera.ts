@@ -2,14 +2,9 @@
 // the page ran while scanning.
 import type { DetectionReport } from '../src/platform/codeScanner';
 import { cameraCodeScanner } from '../src/scan/cameraDecoder';
-import { runBench } from './shared';
+import { longTaskRecorder, runBench } from './shared';
 
-const longTasks: number[] = [];
-let observing = false;
-new PerformanceObserver((list) => {
-  if (!observing) return;
-  for (const entry of list.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: 'longtask', buffered: false });
+const longTasks = longTaskRecorder();
 
 runBench(async () => {
   const seconds = Number(new URLSearchParams(location.search).get('seconds') ?? 5);
@@ -24,9 +19,9 @@ runBench(async () => {
   const started = performance.now();
   await controller.start(video);
   const running = performance.now();
-  observing = true;
+  longTasks.restart();
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  observing = false;
+  longTasks.stop();
   const capabilities = controller.capabilities;
   const frame = `${video.videoWidth}x${video.videoHeight}`;
   controller.dispose();
@@ -38,7 +33,7 @@ runBench(async () => {
     reports: reports.length,
     seconds,
     codes: reports[0]?.report.codes ?? [],
-    longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
-    longTasks: longTasks.length,
+    longestTaskMs: longTasks.longest,
+    longTasks: longTasks.count,
   };
 });

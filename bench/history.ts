@@ -14,7 +14,7 @@ import { HistoryListKey } from '../src/utils/HistoryInfo';
 import { SpUtil } from '../src/utils/SpUtil';
 import { NavigatorHost } from '../src/widget/NavigatorHost';
 import '../src/styles.css';
-import { benchWindow, median, runBench } from './shared';
+import { benchWindow, longTaskRecorder, median, runBench, settle, watchGaps } from './shared';
 
 const entries = 10_000;
 const listKey = HistoryListKey.barcode;
@@ -47,32 +47,9 @@ function seedHistory(): number {
   return new TextEncoder().encode(SpUtil.getString(listKey)).length;
 }
 
-let longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: 'longtask', buffered: false });
-
-/** The widest gap between two turns of a message loop: sees tasks shorter than 50 ms too. */
-function watchGaps(): () => number {
-  const channel = new MessageChannel();
-  let last = performance.now();
-  let widest = 0;
-  let running = true;
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    widest = Math.max(widest, now - last);
-    last = now;
-    if (running) setTimeout(() => channel.port2.postMessage(0), 0);
-  };
-  channel.port2.postMessage(0);
-  return () => {
-    running = false;
-    return widest;
-  };
-}
+const longTasks = longTaskRecorder();
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function until(test: () => boolean, timeoutMs: number, what: string): Promise<void> {
   const started = performance.now();
@@ -142,19 +119,19 @@ runBench(async () => {
   await settle(1500);
   benchWindow.benchProgress = 'history: opening the tab';
 
-  longTasks = [];
+  longTasks.restart();
   const openGaps = watchGaps();
   const firstRowsMs = await openTab();
   const openWidestGapMs = openGaps();
-  const openLongest = longTasks.length ? Math.max(...longTasks) : 0;
+  const openLongest = longTasks.longest;
   await settle(500);
 
   benchWindow.benchProgress = 'history: scrolling to the end';
-  longTasks = [];
+  longTasks.restart();
   const scrollGaps = watchGaps();
   const scroll = await scrollToEnd();
   const scrollWidestGapMs = scrollGaps();
-  const scrollLongest = longTasks.length ? Math.max(...longTasks) : 0;
+  const scrollLongest = longTasks.longest;
   const rendered = document.querySelectorAll('[data-testid="history-subtitle"]').length;
 
   benchWindow.benchProgress = 'history: appending';

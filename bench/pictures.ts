@@ -4,7 +4,7 @@
 // photographs the runner times.
 import { cameraCodeScanner } from '../src/scan/cameraDecoder';
 import type { ScannedCode } from '../src/platform/codeScanner';
-import { benchDecoder, benchWindow } from './shared';
+import { benchDecoder, benchWindow, longTaskRecorder } from './shared';
 import { expandUpcE } from './zxingLibrary';
 
 /** What one pick gave. */
@@ -25,10 +25,7 @@ const page = benchWindow as unknown as PickWindow & typeof benchWindow;
 page.picks = [];
 page.reference = true;
 
-let longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: 'longtask', buffered: false });
+const longTasks = longTaskRecorder();
 
 const decoder = benchDecoder();
 
@@ -59,13 +56,13 @@ input.addEventListener('change', async () => {
   const file = input.files?.[0];
   input.value = '';
   if (!file) return;
-  longTasks = [];
+  longTasks.restart();
   const started = performance.now();
   const codes = await cameraCodeScanner.scanPicture(file);
   const ms = performance.now() - started;
   // Long tasks are reported after they end: give the observer a moment.
   await new Promise((resolve) => setTimeout(resolve, 50));
-  const longestTaskMs = longTasks.length ? Math.max(...longTasks) : 0;
+  const longestTaskMs = longTasks.longest;
   const reference = page.reference ? await referenceTexts(file) : [];
   page.picks.push({ app: codes.map(sampleText), reference, ms, longestTaskMs });
 });

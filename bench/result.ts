@@ -12,7 +12,7 @@ import { ScanResultInfo } from '../src/scan/ScanResultInfo';
 import { SpUtil } from '../src/utils/SpUtil';
 import { NavigatorHost } from '../src/widget/NavigatorHost';
 import '../src/styles.css';
-import { runBench } from './shared';
+import { longTaskRecorder, runBench, settle, watchGaps } from './shared';
 
 const letters = 'abcdefghijklmnopqrstuvwxyz ABCDEFGHIJKLMNOPQRSTUVWXYZ 0123456789 .,;:!?';
 function text(length: number, alphabet = letters): string {
@@ -36,32 +36,7 @@ const cases = [
   { label: 'Data Matrix, 1,500 characters', format: ScanFormat.dataMatrix, text: text(1500) },
 ];
 
-// Long tasks as the browser reports them (over 50 ms), and the widest gap between two turns
-// of a message loop, which also sees shorter ones.
-let longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longTasks.push(entry.duration);
-}).observe({ type: 'longtask', buffered: false });
-
-function watchGaps(): () => number {
-  const channel = new MessageChannel();
-  let last = performance.now();
-  let widest = 0;
-  let running = true;
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    widest = Math.max(widest, now - last);
-    last = now;
-    if (running) setTimeout(() => channel.port2.postMessage(0), 0);
-  };
-  channel.port2.postMessage(0);
-  return () => {
-    running = false;
-    return widest;
-  };
-}
-
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const longTasks = longTaskRecorder();
 
 async function drawn(timeoutMs: number): Promise<number> {
   const started = performance.now();
@@ -92,7 +67,7 @@ runBench(async () => {
   // Twice each: the first opening also starts the painter worker.
   for (const round of ['first', 'again']) {
     for (const c of cases) {
-      longTasks = [];
+      longTasks.restart();
       const gaps = watchGaps();
       const opened = performance.now();
       void appNavigator.open('/scan/result', { key: new ScanResultInfo(c.format, c.text) });
@@ -104,7 +79,7 @@ runBench(async () => {
         bytes: new TextEncoder().encode(c.text).length,
         drawMs,
         shownMs: performance.now() - opened,
-        longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+        longestTaskMs: longTasks.longest,
         widestGapMs: widestGap,
       });
       appNavigator.back();

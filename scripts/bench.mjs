@@ -45,12 +45,23 @@ const vite = join(repo, 'node_modules/.bin/vite');
 const mark = (ok) => (ok ? 'PASS' : 'MISS');
 const fixed = (n, digits = 1) => (n === null || n === undefined ? '-' : n.toFixed(digits));
 
+/**
+ * The environment of a build: loading the camera support through Vite sets NODE_ENV to
+ * "development" in this process, and a build that inherits it bundles React's development
+ * build (hundreds of KB more, and slower), which is not what the app ships.
+ */
+function withoutModeSettings(env, alsoDrop = () => false) {
+  return Object.fromEntries(
+    Object.entries(env).filter(([name]) => name !== 'NODE_ENV' && !alsoDrop(name)),
+  );
+}
+
 function build(label, extraArgs, env = {}) {
   const started = Date.now();
   const r = spawnSync(vite, ['build', '--logLevel', 'warn', ...extraArgs], {
     cwd: repo,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
+    env: withoutModeSettings({ ...process.env, ...env }),
   });
   if (r.status !== 0) throw new Error(`${label}: vite build failed (exit ${r.status})`);
   console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -484,6 +495,16 @@ async function firstPaint(launchOptions, base, runs = 5) {
     await page.waitForFunction(() => window.benchStartPainted !== undefined, null, {
       timeout: 30_000,
     });
+    // The paint entry is reported after the frame is presented, a moment after the probe.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 3000,
+        },
+      )
+      .catch(() => undefined);
     return page.evaluate(() => ({
       start: window.benchStartPainted,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -945,9 +966,7 @@ async function main() {
   if (wants('size') || wants('paint')) {
     // Built as `npm start` builds it (no test hooks or demo ads from the environment) and
     // served by the app's own server, so the figures are those of the files it sends.
-    const production = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
-    );
+    const production = withoutModeSettings(process.env, (name) => name.startsWith('VITE_'));
     const started = Date.now();
     const r = spawnSync(
       vite,

@@ -1,12 +1,7 @@
 // Draws the settings icons, the rating pictures and the reward tile mark as PNG files,
 // painted from SVG by the Chromium on PATH.
 //   node scripts/make-set-art.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-
-const out = resolve(import.meta.dirname, '../public/assets');
+import { paintSvgFiles } from './paintSvg.mjs';
 const ink = '#1f2430';
 const green = '#0bbf98';
 
@@ -86,18 +81,4 @@ const jobs = [
   { file: 'icon/guide/icon_reward_mark.png', svg: rewardMark, box: [24, 24], px: [72, 72] },
 ];
 
-const browser = await chromium.launch({
-  executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-});
-const page = await browser.newPage();
-for (const { file, svg, box, px } of jobs) {
-  await page.setViewportSize({ width: px[0], height: px[1] });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box[0]} ${box[1]}" width="${px[0]}" height="${px[1]}" style="display:block">${svg}</svg></body></html>`,
-  );
-  const target = join(out, file);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, await page.screenshot({ omitBackground: true }));
-  console.log(`wrote ${file}`);
-}
-await browser.close();
+await paintSvgFiles(jobs);

@@ -1,3 +1,4 @@
+import { twoDigits } from '../utils/TimeUtils';
 import { mapSearchHost } from './hosts';
 
 /** The fields of a contact, in the order of its record. */
@@ -39,8 +40,6 @@ const wifiTokens: Readonly<Record<string, string>> = {
   [WifiSecurity.wep]: 'WEP',
   [WifiSecurity.none]: 'nopass',
 };
-
-const pad2 = (n: number) => (n > 9 ? String(n) : `0${n}`);
 
 /**
  * A vCard 3.0 text value: backslash, ",", ";" and a line break escaped, so a name like
@@ -126,7 +125,7 @@ export function wifiCodeText(ssid: string, password: string, security: string): 
  */
 export function utcDateTimeText(value: DateTimeValue): string {
   const local = new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
-  return `${local.getUTCFullYear()}${pad2(local.getUTCMonth() + 1)}${pad2(local.getUTCDate())}T${pad2(local.getUTCHours())}${pad2(local.getUTCMinutes())}00Z`;
+  return `${local.getUTCFullYear()}${twoDigits(local.getUTCMonth() + 1)}${twoDigits(local.getUTCDate())}T${twoDigits(local.getUTCHours())}${twoDigits(local.getUTCMinutes())}00Z`;
 }
 
 /**
@@ -135,7 +134,7 @@ export function utcDateTimeText(value: DateTimeValue): string {
  */
 export function dateText(value: DateTimeValue, days = 0): string {
   const date = new Date(Date.UTC(value.year, value.month - 1, value.day + days));
-  return `${date.getUTCFullYear()}${pad2(date.getUTCMonth() + 1)}${pad2(date.getUTCDate())}`;
+  return `${date.getUTCFullYear()}${twoDigits(date.getUTCMonth() + 1)}${twoDigits(date.getUTCDate())}`;
 }
 
 /** The text after "DTSTART": a date for a whole-day event, else the UTC date-time. */

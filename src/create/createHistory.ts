@@ -2,6 +2,7 @@ import type { S } from '../generated/l10n';
 import { DataUtils } from '../utils/DataUtils';
 import { detailText, HistoryInfo, HistoryKind, HistoryListKey } from '../utils/HistoryInfo';
 import { TimeUtils } from '../utils/TimeUtils';
+import { createIcon } from './createTiles';
 
 /** What a form writes into its history entry; the time and the two flags are added on append. */
 export interface CreatedHistoryEntry {
@@ -14,9 +15,9 @@ export interface CreatedHistoryEntry {
 }
 
 /** The badge and history icons of the contact, SMS and e-mail forms. */
-export const contactIcon = 'assets/icon/create/icon_create_contacts.png';
-export const messageIcon = 'assets/icon/create/icon_create_message.png';
-export const emailIcon = 'assets/icon/create/icon_create_email.png';
+export const contactIcon = createIcon('contacts');
+export const messageIcon = createIcon('message');
+export const emailIcon = createIcon('email');
 
 /** The history entry as stored: keys in their fixed order, flags false, stamped now. */
 export function createdHistoryInfo(

@@ -8,7 +8,8 @@ export class SocietyInfo {
   ) {}
 }
 
-const icon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
+/** The asset path of a Create icon by its name, as tiles, forms and history entries show it. */
+export const createIcon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
 
 const socialTiles: ReadonlyArray<readonly [string, MessageKey]> = [
   ['whatsapp', 'create_whatsapp'],
@@ -36,7 +37,7 @@ export const otherFirstIndex = 4;
 /** The social list and the other list, named in the locale of `s`. */
 export function initDefaultData(s: S): { social: SocietyInfo[]; other: SocietyInfo[] } {
   const fill = (tiles: typeof socialTiles) =>
-    tiles.map(([name, key]) => new SocietyInfo(icon(name), s.text(key)));
+    tiles.map(([name, key]) => new SocietyInfo(createIcon(name), s.text(key)));
   return { social: fill(socialTiles), other: fill(otherTiles) };
 }
 
@@ -51,7 +52,7 @@ export interface PopularTile {
 
 const tile = (pic: string, ico: string, name: MessageKey, listIndex: number | null) => ({
   picture: `assets/pic/pic_${pic}.png`,
-  icon: icon(ico),
+  icon: createIcon(ico),
   name,
   listIndex,
 });

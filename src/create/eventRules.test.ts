@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   daysInMonth,
   type EventSpan,
-  eventDisplayText,
+  getTimeDetail,
   eventTimeNumber,
   type PickedTime,
   pickedTimeOf,
@@ -15,14 +15,14 @@ function at(year: number, month: number, day: number, hour: number, minute: numb
   return { year, month, day, hour, minute, second } satisfies PickedTime;
 }
 
-describe('eventDisplayText and eventTimeNumber', () => {
+describe('getTimeDetail and eventTimeNumber', () => {
   it.each([
     [at(2025, 3, 5, 9, 7), '2025-03-05 09:07', '2025-03-05', 202503050907],
     [at(2025, 12, 31, 23, 59), '2025-12-31 23:59', '2025-12-31', 202512312359],
     [at(1900, 1, 1, 0, 0), '1900-01-01 00:00', '1900-01-01', 190001010000],
   ])('%o reads %j, all day %j, orders as %i', (value, timed, wholeDay, number) => {
-    expect(eventDisplayText(value, false)).toBe(timed);
-    expect(eventDisplayText(value, true)).toBe(wholeDay);
+    expect(getTimeDetail(value, false)).toBe(timed);
+    expect(getTimeDetail(value, true)).toBe(wholeDay);
     expect(eventTimeNumber(value)).toBe(number);
   });
 

@@ -1,3 +1,4 @@
+import { twoDigits } from '../utils/TimeUtils';
 import type { DateTimeValue } from './codeText';
 
 /** A value of the date and time picker: local wall-clock numbers, month 1–12, hour 0–23. */
@@ -6,10 +7,6 @@ export type PickedTime = DateTimeValue;
 /** The picker's first and last year. */
 export const firstPickerYear = 1900;
 export const lastPickerYear = 2100;
-
-function twoDigits(value: number): string {
-  return value > 9 ? String(value) : `0${value}`;
-}
 
 /** The local time of the date, to the minute, as a picked value. */
 export function pickedTimeOf(date: Date): PickedTime {
@@ -24,11 +21,12 @@ export function pickedTimeOf(date: Date): PickedTime {
 }
 
 /**
- * The text of a start or end row: "yyyy-MM-dd" for an all-day event, else "yyyy-MM-dd HH:mm".
- * @example eventDisplayText({ year: 2025, month: 3, day: 5, hour: 9, minute: 7, second: 0 }, false)
+ * The text of a start or end time, on the form and the result: "yyyy-MM-dd" for an all-day
+ * event, else "yyyy-MM-dd HH:mm"; seconds never show.
+ * @example getTimeDetail({ year: 2025, month: 3, day: 5, hour: 9, minute: 7, second: 0 }, false)
  * // '2025-03-05 09:07'
  */
-export function eventDisplayText(value: PickedTime, isWholeDay: boolean): string {
+export function getTimeDetail(value: PickedTime, isWholeDay: boolean): string {
   const date = `${value.year}-${twoDigits(value.month)}-${twoDigits(value.day)}`;
   return isWholeDay ? date : `${date} ${twoDigits(value.hour)}:${twoDigits(value.minute)}`;
 }

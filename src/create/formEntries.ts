@@ -1,25 +1,24 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
+import { createIcon } from './createTiles';
 import { ServiceType } from './serviceText';
-
-const icon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
 
 /** The badge and history icon of each form of this module. */
 export const formIcons = {
-  web: icon('web'),
-  location: icon('location'),
-  text: icon('text'),
-  wifi: icon('wifi'),
-  event: icon('event'),
-  barcode: icon('barcode'),
-  paypal: icon('paypal'),
-  whatsapp: icon('whatsapp'),
-  facebook: icon('facebook'),
-  instagram: icon('instagram'),
-  twitter: icon('twitter'),
-  youtube: icon('youtube'),
-  spotify: icon('spotify'),
+  web: createIcon('web'),
+  location: createIcon('location'),
+  text: createIcon('text'),
+  wifi: createIcon('wifi'),
+  event: createIcon('event'),
+  barcode: createIcon('barcode'),
+  paypal: createIcon('paypal'),
+  whatsapp: createIcon('whatsapp'),
+  facebook: createIcon('facebook'),
+  instagram: createIcon('instagram'),
+  twitter: createIcon('twitter'),
+  youtube: createIcon('youtube'),
+  spotify: createIcon('spotify'),
 } as const;
 
 /** The web form's entry: the address as typed. */

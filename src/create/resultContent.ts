@@ -3,6 +3,7 @@ import { HistoryKind } from '../utils/HistoryInfo';
 import type { CodeStyle } from '../widget/codes/drawCode';
 import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
 import { ResultDetailInfo, ResultMenuInfo } from '../widget/ResultDetailInfo';
+import { getTimeDetail } from './eventRules';
 import {
   contactCodeText,
   type DateTimeValue,
@@ -30,18 +31,6 @@ export interface CreateResultContent {
 }
 
 const icon = (name: string) => `assets/icon/create/icon_create_result_${name}.png`;
-
-const pad2 = (n: number) => (n > 9 ? String(n) : `0${n}`);
-
-/**
- * The local time text of an event row: "yyyy-MM-dd" for a whole-day event, else with " HH:mm".
- * @example getTimeDetail({ year: 2024, month: 3, day: 5, hour: 9, minute: 7, second: 0 }, false)
- * // '2024-03-05 09:07'
- */
-export function getTimeDetail(value: DateTimeValue, isWholeDay: boolean): string {
-  const date = `${value.year}-${pad2(value.month)}-${pad2(value.day)}`;
-  return isWholeDay ? date : `${date} ${pad2(value.hour)}:${pad2(value.minute)}`;
-}
 
 // The content comes from a form of this app; a missing field reads as empty rather than failing.
 type Fields = Record<string, unknown>;

@@ -7,6 +7,7 @@ import { windowSize } from '../platform/pageEvents';
 import { storageFolder } from '../platform/storageFolder';
 import { AdUtils } from '../utils/AdUtils';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
+import { EmptyList } from '../widget/EmptyList';
 import { useS } from '../widget/NavigatorHost';
 import { HistoryItem } from './HistoryItem';
 import styles from './HistoryPage.module.css';
@@ -135,17 +136,11 @@ export function HistoryPage() {
       )}
 
       {rows.length === 0 ? (
-        <div className={styles.empty}>
-          <img src="/assets/pic/history/pic_history_empty.png" alt="" className={styles.emptyPic} />
-          <p className={styles.emptyText}>{s.data_none_tip}</p>
-          <button
-            type="button"
-            className={styles.jump}
-            onClick={tab.jump === 'create' ? tabs.goCreate : tabs.goScan}
-          >
-            {tab.jump === 'create' ? s.home_jump_create : s.home_jump_scan}
-          </button>
-        </div>
+        <EmptyList
+          dark
+          jumpLabel={tab.jump === 'create' ? s.home_jump_create : s.home_jump_scan}
+          onJump={tab.jump === 'create' ? tabs.goCreate : tabs.goScan}
+        />
       ) : (
         <div ref={list} className={styles.list} data-testid="history-list">
           <ul className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

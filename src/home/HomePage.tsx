@@ -74,7 +74,7 @@ export function HomePage() {
   const Body = tabBodies[tab]!;
   return (
     <div className={`screen ${styles.page}`}>
-      <main className={styles.body}>
+      <main className={tab === HomeTab.scan ? `${styles.body} ${styles.scanBody}` : styles.body}>
         <HomeTabsContext.Provider value={tabsApi}>
           <Suspense fallback={null}>
             <Body key={tab} />

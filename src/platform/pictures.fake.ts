@@ -1,13 +1,21 @@
 import type { Layer, Pictures, PictureType, Raster } from './pictures';
 
+/** What the fake was asked to compose; the Blob it gave back holds this as JSON. */
+export interface ComposedPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+  readonly layers: readonly Layer[];
+  readonly type: PictureType;
+}
+
 /**
  * Picture tools for tests, where jsdom draws nothing: every picture decodes to a small
- * grey raster of `size`, and what is composed or encoded is recorded and returned as a
- * small Blob of the asked type.
+ * grey raster of `size`, and what is composed or encoded is recorded; a composed picture
+ * comes back as a Blob of the asked type describing it as JSON (see `composedPicture`).
  */
 export function fakePictures(size = { width: 40, height: 30 }) {
-  const composed: { width: number; height: number; layers: readonly Layer[]; type: PictureType }[] =
-    [];
+  const composed: ComposedPicture[] = [];
   const encoded: { raster: Raster; type: PictureType }[] = [];
   const pictures: Pictures = {
     limits: { side: 16384, area: 16384 * 16384 },
@@ -22,10 +30,16 @@ export function fakePictures(size = { width: 40, height: 30 }) {
       encoded.push({ raster, type });
       return new Blob([`encoded ${raster.width}x${raster.height}`], { type });
     },
-    compose: async (width, height, layers, type) => {
-      composed.push({ width, height, layers, type });
-      return new Blob([`composed ${width}x${height}`], { type });
+    compose: async (width, height, layers, type, scale = 1) => {
+      const picture = { width, height, scale, layers, type };
+      composed.push(picture);
+      return new Blob([JSON.stringify(picture)], { type });
     },
   };
   return { pictures, composed, encoded };
+}
+
+/** Reads back what a fake's composed Blob describes (files among its layers read as {}). */
+export async function composedPicture(picture: Blob): Promise<ComposedPicture> {
+  return JSON.parse(await picture.text()) as ComposedPicture;
 }

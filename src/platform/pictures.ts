@@ -15,25 +15,42 @@ export interface Rect {
   readonly height: number;
 }
 
-/** One thing drawn by `compose`, in the order given. */
+/** One line of a text layer: its text, type size and weight. */
+export interface TextLine {
+  readonly text: string;
+  readonly size: number;
+  readonly weight: number;
+}
+
+/** One thing drawn by `compose`, in the order given, in its units (see its `scale`). */
 export type Layer =
   | { readonly kind: 'fill'; readonly color: string; readonly rect: Rect; readonly radius?: number }
-  /** A picture stretched into `rect`; `source` picks a part of it (all of it when absent). */
+  /**
+   * A picture stretched into `rect`: a file, or an address (an asset, or a data: URL such as
+   * a drawn code's SVG); `source` picks a part of a file (all of it when absent).
+   */
   | {
       readonly kind: 'picture';
-      readonly picture: Blob;
+      readonly picture: Blob | string;
       readonly rect: Rect;
       readonly source?: Rect;
     }
-  /** One line of text centred on `x`, its top at `y`. */
+  /**
+   * Lines stacked from `y`, centred on each other; the block centred in the box from `x`
+   * of `width`, or starting at `x` when `align` is "left".
+   */
   | {
       readonly kind: 'text';
-      readonly text: string;
+      readonly lines: readonly TextLine[];
       readonly x: number;
       readonly y: number;
-      readonly size: number;
+      readonly width: number;
+      readonly align: 'center' | 'left';
       readonly color: string;
     };
+
+/** Line height of the text layers, as a multiple of the type size. */
+export const pictureLineHeight = 1.25;
 
 /** Picture types `encode` and `compose` write. */
 export type PictureType = 'image/jpeg' | 'image/png';
@@ -46,12 +63,16 @@ export interface Pictures {
   decode(picture: Blob, maxSide?: number): Promise<Raster>;
   /** Pixels as a picture file. */
   encode(raster: Raster, type: PictureType, quality?: number): Promise<Blob>;
-  /** Draws the layers on a transparent canvas of the given size and encodes it. */
+  /**
+   * Draws the layers on a transparent canvas of `scale` times the given size and encodes
+   * it; rejects, drawing nothing, when a picture cannot be loaded.
+   */
   compose(
     width: number,
     height: number,
     layers: readonly Layer[],
     type: PictureType,
+    scale?: number,
   ): Promise<Blob>;
   /** The largest canvas side and area this browser draws. */
   readonly limits: { readonly side: number; readonly area: number };
@@ -98,6 +119,46 @@ function roundedRect(context: Context, { x, y, width, height }: Rect, radius: nu
   context.fill();
 }
 
+async function loadImage(src: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = src;
+  await image.decode();
+  return image;
+}
+
+/** A file as a bitmap drawn upright, an address as a decoded image (SVG included). */
+function loadPicture(picture: Blob | string): Promise<ImageBitmap | HTMLImageElement> {
+  return typeof picture === 'string'
+    ? loadImage(picture)
+    : createImageBitmap(picture, bitmapOptions);
+}
+
+function fontFamily(): string {
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--font-text');
+  return family.trim() || 'sans-serif';
+}
+
+function drawText(context: Context, layer: Extract<Layer, { kind: 'text' }>): void {
+  const family = fontFamily();
+  context.fillStyle = layer.color;
+  context.textBaseline = 'middle';
+  context.textAlign = 'center';
+  const fonts = layer.lines.map((l) => `${l.weight} ${l.size}px ${family}`);
+  const widths = layer.lines.map((l, k) => {
+    context.font = fonts[k];
+    return context.measureText(l.text).width;
+  });
+  const block = Math.max(0, ...widths);
+  const axis = layer.align === 'center' ? layer.x + layer.width / 2 : layer.x + block / 2;
+  let top = layer.y;
+  layer.lines.forEach((line, k) => {
+    const lineHeight = line.size * pictureLineHeight;
+    context.font = fonts[k];
+    context.fillText(line.text, axis, top + lineHeight / 2);
+    top += lineHeight;
+  });
+}
+
 /** Pictures drawn with ImageBitmap and (Offscreen)Canvas. */
 export const browserPictures: Pictures = {
   // Chromium's canvas: 32767 pixels a side, 268 million pixels in all; kept a little under.
@@ -130,39 +191,44 @@ export const browserPictures: Pictures = {
     );
     return target.toBlob(type, quality);
   },
-  async compose(width, height, layers, type) {
-    const target = surface(width, height);
-    const { context } = target;
-    for (const layer of layers) {
-      if (layer.kind === 'fill') {
-        context.fillStyle = layer.color;
-        if (layer.radius) roundedRect(context, layer.rect, layer.radius);
-        else context.fillRect(layer.rect.x, layer.rect.y, layer.rect.width, layer.rect.height);
-      } else if (layer.kind === 'picture') {
-        const bitmap = await createImageBitmap(layer.picture, bitmapOptions);
-        const { rect } = layer;
-        const source = layer.source ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
-        context.drawImage(
-          bitmap,
-          source.x,
-          source.y,
-          source.width,
-          source.height,
-          rect.x,
-          rect.y,
-          rect.width,
-          rect.height,
-        );
-        bitmap.close();
-      } else {
-        context.fillStyle = layer.color;
-        context.font = `600 ${layer.size}px system-ui, sans-serif`;
-        context.textAlign = 'center';
-        context.textBaseline = 'top';
-        context.fillText(layer.text, layer.x, layer.y);
-      }
+  async compose(width, height, layers, type, scale = 1) {
+    // Pictures load before the canvas is touched, so a failed load draws nothing at all.
+    const loaded = await Promise.all(
+      layers.map((layer) => (layer.kind === 'picture' ? loadPicture(layer.picture) : undefined)),
+    );
+    try {
+      const target = surface(Math.round(width * scale), Math.round(height * scale));
+      const { context } = target;
+      context.scale(scale, scale);
+      layers.forEach((layer, i) => {
+        if (layer.kind === 'fill') {
+          context.fillStyle = layer.color;
+          if (layer.radius) roundedRect(context, layer.rect, layer.radius);
+          else context.fillRect(layer.rect.x, layer.rect.y, layer.rect.width, layer.rect.height);
+        } else if (layer.kind === 'picture') {
+          const image = loaded[i]!;
+          const { rect, source } = layer;
+          if (source) {
+            context.drawImage(
+              image,
+              source.x,
+              source.y,
+              source.width,
+              source.height,
+              rect.x,
+              rect.y,
+              rect.width,
+              rect.height,
+            );
+          } else context.drawImage(image, rect.x, rect.y, rect.width, rect.height);
+        } else {
+          drawText(context, layer);
+        }
+      });
+      return await target.toBlob(type, type === 'image/jpeg' ? 0.92 : undefined);
+    } finally {
+      for (const image of loaded) if (image && 'close' in image) image.close();
     }
-    return target.toBlob(type, type === 'image/jpeg' ? 0.92 : undefined);
   },
 };
 

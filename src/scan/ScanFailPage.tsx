@@ -6,6 +6,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useS } from '../widget/NavigatorHost';
 import { chooseAlbum } from './launchGallery';
+import { ScanExamples } from './ScanExamples';
 import styles from './ScanFailPage.module.css';
 
 /** "/scan/fail": a picked picture held no code; what makes one readable, and another pick. */
@@ -35,16 +36,7 @@ export function ScanFailPage() {
       </header>
       <main className={styles.body}>
         <p className={styles.tip}>{s.scan_fail_tip}</p>
-        <div className={styles.examples}>
-          <figure className={styles.example}>
-            <figcaption className={styles.good}>{s.guide_scan_example_good}</figcaption>
-            <img src="/assets/pic/guide/pic_guide_scan_one.png" alt="" />
-          </figure>
-          <figure className={styles.example}>
-            <figcaption className={styles.bad}>{s.guide_scan_example_bad}</figcaption>
-            <img src="/assets/pic/guide/pic_guide_scan_two.png" alt="" />
-          </figure>
-        </div>
+        <ScanExamples className={styles.examples} />
         <button type="button" className={styles.other} onClick={() => close(chooseAlbum)}>
           {s.scan_fail_other}
         </button>

@@ -1,5 +1,6 @@
 import { appNavigator } from '../navigation';
 import { useRoute, useS } from '../widget/NavigatorHost';
+import { ScanExamples } from './ScanExamples';
 import styles from './ScanGuidePage.module.css';
 
 /** The scan guide dialog: how to hold the phone, with a good and a bad example. */
@@ -23,16 +24,7 @@ export function ScanGuidePage() {
         </h2>
         <p className={styles.tip}>{s.guide_scan_info_two}</p>
         <p className={styles.tip}>{s.guide_scan_info_three}</p>
-        <div className={styles.examples}>
-          <figure className={styles.example}>
-            <figcaption className={styles.good}>{s.guide_scan_example_good}</figcaption>
-            <img src="/assets/pic/guide/pic_guide_scan_one.png" alt="" />
-          </figure>
-          <figure className={styles.example}>
-            <figcaption className={styles.bad}>{s.guide_scan_example_bad}</figcaption>
-            <img src="/assets/pic/guide/pic_guide_scan_two.png" alt="" />
-          </figure>
-        </div>
+        <ScanExamples className={styles.examples} />
         <button type="button" className={styles.start} onClick={close}>
           {s.guide_scan_start}
         </button>

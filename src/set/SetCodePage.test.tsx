@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { ContactCard } from '../bean/local/ContactCard';
-import { paintedPicture } from '../platform/picture.fake';
+import { composedPicture } from '../platform/pictures.fake';
 import { openScreen } from '../test/openScreen';
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -81,7 +81,7 @@ describe('SetCodeResultPage', () => {
     await act(async () => fireEvent.click(button('share')));
     expect(app.gallery.saved).toHaveLength(2);
     expect(app.toasts).toEqual(['Already saved to album', 'Already saved to album']);
-    const picture = await paintedPicture(app.gallery.saved[0].png);
+    const picture = await composedPicture(app.gallery.saved[0].png);
     expect(picture.layers[0]).toMatchObject({ kind: 'fill', color: '#ffffff' });
     expect(app.share.files).toHaveLength(1);
     expect(app.share.files[0].text).toBe('Share the QR code to...');

@@ -6,7 +6,7 @@ import { shareSheet } from '../platform/share';
 import { debugLog } from '../utils/debugLog';
 import { HistoryKind } from '../utils/HistoryInfo';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
-import { BackButton } from '../widget/BackButton';
+import { ScreenHeader } from '../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { qrCode } from '../widget/codes/symbology';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
@@ -47,17 +47,18 @@ export function SetCodeResultPage() {
 
   return (
     <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.headerIcon} />
-        <h1 className={styles.title}>{s.set_qrcode}</h1>
-        <button
-          type="button"
-          className={styles.edit}
-          onClick={() => appNavigator.replace('/create/result/edit', content.codeText)}
-        >
-          {s.result_edit}
-        </button>
-      </header>
+      <ScreenHeader
+        title={s.set_qrcode}
+        end={
+          <button
+            type="button"
+            className={styles.edit}
+            onClick={() => appNavigator.replace('/create/result/edit', content.codeText)}
+          >
+            {s.result_edit}
+          </button>
+        }
+      />
       <main className={styles.scroll}>
         <section className={styles.card} data-testid="set-code-card">
           <div className={styles.code}>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAdGate, useBannerAd } from '../ad/useAds';
-import { S } from '../generated/l10n';
+import { onMessagesArrival, S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import { AdUtils } from '../utils/AdUtils';
 import { AppUtils } from '../utils/AppUtils';
@@ -25,6 +25,8 @@ export function SetPage() {
   const [menu, setMenu] = useState(() => initMenu(S.current));
   const [flags, setFlags] = useState<readonly boolean[]>(() => setSwitches.map(() => false));
   const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState));
+  // A catalogue that comes after its language was picked (still on its way then) remakes it too.
+  useEffect(() => onMessagesArrival(() => setMenu(initMenu(S.current))), []);
 
   useMountOnce(() => {
     SpUtil.getInstance().then(

@@ -4,8 +4,8 @@ import { S } from '../generated/l10n';
 import { pageFraming } from '../platform/pageFraming';
 import { debugLog } from '../utils/debugLog';
 import { LaunchUtils } from '../utils/LaunchUtils';
-import { BackButton } from '../widget/BackButton';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
+import { ScreenHeader } from '../widget/ScreenHeader';
 import { useMountOnce } from '../widget/useMountOnce';
 import styles from './SetWebPage.module.css';
 import { useFramedPage } from './useFramedPage';
@@ -31,11 +31,7 @@ export function SetWebPage() {
 
   return (
     <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.back} />
-        <h1 className={styles.title}>{s[titleKey]}</h1>
-        <span className={styles.back} aria-hidden="true" />
-      </header>
+      <ScreenHeader className={styles.header} titleClassName={styles.title} title={s[titleKey]} />
       {framed?.confirmed === false && (
         <button type="button" className={styles.outside} onClick={openOutside}>
           {appTexts().openInBrowser}

@@ -18,8 +18,6 @@ import { fakePageFraming } from '../platform/pageFraming.fake';
 import { fakeGallery } from '../platform/gallery.fake';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { picturePicker } from '../platform/picturePicker';
-import { pictureRenderer } from '../platform/picture';
-import { fakePictureRenderer } from '../platform/picture.fake';
 import { assetData } from '../platform/assetData';
 import { fakeAssetData } from '../platform/assetData.fake';
 import { fakePicturePicker } from '../platform/picturePicker.fake';
@@ -106,12 +104,10 @@ export interface OpenedScreen {
   readonly picker: ReturnType<typeof fakePicturePicker>;
   /** The storage folder in memory, with the object URLs made from it. */
   readonly folder: ReturnType<typeof fakeStorageFolder>;
-  /** Document pictures decoded, drawn and encoded, recorded. */
+  /** Pictures decoded, composed and encoded, recorded; `composedPicture` reads one back. */
   readonly drawings: ReturnType<typeof fakePictures>;
   /** Files handed to the user as downloads. */
   readonly downloads: ReturnType<typeof fakeDownloads>;
-  /** Saved pictures as painted: each PNG Blob holds this description as JSON. */
-  readonly pictures: ReturnType<typeof fakePictureRenderer>;
   /** Assets read as data: URLs. */
   readonly assets: ReturnType<typeof fakeAssetData>;
   /** Web pages whose framing headers were read. */
@@ -179,8 +175,6 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   phoneLanguages.set(phone.languages);
   const picker = fakePicturePicker(options.pickerBlocked);
   picturePicker.set(picker.picker);
-  const pictures = fakePictureRenderer();
-  pictureRenderer.set(pictures.renderer);
   const assets = fakeAssetData(options.missingAssets);
   assetData.set(assets.assets);
   const asked = fakePermissions(options.permission ?? 'granted');
@@ -209,7 +203,6 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     folder,
     drawings: drawn,
     downloads: downloaded,
-    pictures,
     assets,
     framing,
     asked: asked.asked as string[],

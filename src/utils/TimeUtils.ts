@@ -1,5 +1,5 @@
 /** A part of a date written with two digits. */
-function twoDigits(value: number): string {
+export function twoDigits(value: number): string {
   return value > 9 ? String(value) : `0${value}`;
 }
 

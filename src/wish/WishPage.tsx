@@ -3,6 +3,7 @@ import { useAdGate, useBannerAd } from '../ad/useAds';
 import { useHomeTabs } from '../home/homeTabs';
 import { appNavigator } from '../navigation';
 import { AdUtils } from '../utils/AdUtils';
+import { EmptyList } from '../widget/EmptyList';
 import { useS } from '../widget/NavigatorHost';
 import { WishItem } from './WishItem';
 import styles from './WishPage.module.css';
@@ -25,13 +26,7 @@ export function WishPage() {
     <div className={`screen ${styles.page}`} data-tab="wish">
       <h1 className={styles.title}>{s.home_wish}</h1>
       {list.length === 0 ? (
-        <div className={styles.empty}>
-          <img src="/assets/pic/history/pic_history_empty.png" alt="" className={styles.emptyPic} />
-          <p className={styles.emptyText}>{s.data_none_tip}</p>
-          <button type="button" className={styles.jump} onClick={goScan}>
-            {s.home_jump_scan}
-          </button>
-        </div>
+        <EmptyList jumpLabel={s.home_jump_scan} onJump={goScan} />
       ) : (
         <ul className={styles.list}>
           {list.map((text, i) => (

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ContactCard } from '../../bean/local/ContactCard';
-import { pictureRenderer } from '../../platform/picture';
+import { pictures } from '../../platform/pictures';
 import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
-import { BackButton } from '../../widget/BackButton';
+import { ScreenHeader } from '../../widget/ScreenHeader';
 import { drawingUrl } from '../../widget/codes/captureCode';
 import { qrCode } from '../../widget/codes/symbology';
 import { useCodeDrawing } from '../../widget/codes/useCodeDrawing';
@@ -43,7 +43,9 @@ export function CardResultPage() {
     const picture = cardPicture(layout, name, number, drawing);
     const area = {
       capture: () =>
-        pictureRenderer.get().paintPng(picture.width, picture.height, saveScale, picture.layers),
+        pictures
+          .get()
+          .compose(picture.width, picture.height, picture.layers, 'image/png', saveScale),
     };
     saveAndroidImage(area).catch((error: unknown) => debugLog('card save:', error));
   };
@@ -51,13 +53,14 @@ export function CardResultPage() {
   const { background, text, code } = layout;
   return (
     <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.headerIcon} />
-        <h1 className={styles.title}>{s.create_result}</h1>
-        <button type="button" className={styles.keep} onClick={save}>
-          {s.result_keep}
-        </button>
-      </header>
+      <ScreenHeader
+        title={s.create_result}
+        end={
+          <button type="button" className={styles.keep} onClick={save}>
+            {s.result_keep}
+          </button>
+        }
+      />
       <main className={styles.scroll}>
         <div
           className={styles.card}

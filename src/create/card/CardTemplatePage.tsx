@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appNavigator } from '../../navigation';
-import { BackButton } from '../../widget/BackButton';
+import { ScreenHeader } from '../../widget/ScreenHeader';
 import { useS } from '../../widget/NavigatorHost';
 import styles from './CardTemplatePage.module.css';
 import { templatePictures } from './cardLayout';
@@ -14,11 +14,7 @@ export function CardTemplatePage() {
   };
   return (
     <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.headerIcon} />
-        <h1 className={styles.title}>{s.card_template_title}</h1>
-        <span className={styles.headerIcon} />
-      </header>
+      <ScreenHeader title={s.card_template_title} />
       <main className={styles.grid}>
         {templatePictures.map((picture, i) => (
           <button

@@ -1,4 +1,4 @@
-import type { PictureLayer } from '../../platform/picture';
+import type { Layer } from '../../platform/pictures';
 import { codeLayers } from '../../widget/codes/captureCode';
 import type { CodeDrawing } from '../../widget/codes/shapes';
 
@@ -128,10 +128,15 @@ export function cardPicture(
   name: string,
   number: string,
   code: CodeDrawing | null,
-): { width: number; height: number; layers: PictureLayer[] } {
+): { width: number; height: number; layers: Layer[] } {
   const m = cardMargin;
-  const layers: PictureLayer[] = [
-    { kind: 'image', ...layout.background, x: layout.background.x + m, y: layout.background.y + m },
+  const { src, ...background } = layout.background;
+  const layers: Layer[] = [
+    {
+      kind: 'picture',
+      picture: src,
+      rect: { ...background, x: background.x + m, y: background.y + m },
+    },
     {
       kind: 'text',
       lines: [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { ContactCard } from '../../bean/local/ContactCard';
-import { paintedPicture } from '../../platform/picture.fake';
+import { composedPicture } from '../../platform/pictures.fake';
 import { openScreen } from '../../test/openScreen';
 import { cardLayout } from './cardLayout';
 
@@ -106,15 +106,14 @@ describe('CardResultPage', () => {
     }
     expect(app.toasts).toEqual(['Already saved to album', 'Already saved to album']);
     expect(app.gallery.saved).toHaveLength(2);
-    const picture = await paintedPicture(app.gallery.saved[0].png);
+    const picture = await composedPicture(app.gallery.saved[0].png);
     const layout = cardLayout(4, 342);
     expect(picture).toMatchObject({ width: 390, height: 24 + layout.height, scale: 3 });
     const [background, text, code] = picture.layers;
     expect(background).toMatchObject({
-      kind: 'image',
-      src: '/assets/pic/create/pic_create_card_template_bg_five.png',
-      x: 24 + layout.background.x,
-      y: 24,
+      kind: 'picture',
+      picture: '/assets/pic/create/pic_create_card_template_bg_five.png',
+      rect: { x: 24 + layout.background.x, y: 24 },
     });
     expect(text).toMatchObject({
       kind: 'text',
@@ -128,11 +127,11 @@ describe('CardResultPage', () => {
       ],
     });
     // The code 60 in from the right of the area, 40 below its top, 100 across.
-    expect(code.kind).toBe('image');
-    if (code.kind !== 'image') return;
-    expect(code.x).toBeCloseTo(24 + 342 - 60 - 100);
-    expect(code.y).toBeCloseTo(24 + 40);
-    expect(code.width).toBeCloseTo(100);
+    expect(code.kind).toBe('picture');
+    if (code.kind !== 'picture') return;
+    expect(code.rect.x).toBeCloseTo(24 + 342 - 60 - 100);
+    expect(code.rect.y).toBeCloseTo(24 + 40);
+    expect(code.rect.width).toBeCloseTo(100);
     expect(picture.layers).toHaveLength(3);
     expect(app.routes().at(-1)).toBe('/create/card/result');
   });

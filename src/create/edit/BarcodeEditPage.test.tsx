@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { paintedPicture } from '../../platform/picture.fake';
+import { composedPicture } from '../../platform/pictures.fake';
 import { openScreen } from '../../test/openScreen';
 
 const text = 'BEGIN:VCARD\nVERSION:3.0\nFN:Jane\nEND:VCARD';
@@ -123,11 +123,14 @@ describe('BarcodeEditPage', () => {
     });
     expect(app.toasts).toEqual(['Already saved to album']);
     expect(app.gallery.saved).toHaveLength(1);
-    const picture = await paintedPicture(app.gallery.saved[0].png);
+    const picture = await composedPicture(app.gallery.saved[0].png);
     expect(picture).toMatchObject({ width: 120, height: 120, scale: 3 });
     const [under, code] = picture.layers;
     expect(under).toMatchObject({ kind: 'fill', color: '#ffffff' });
-    const svg = code.kind === 'image' ? decodeURIComponent(code.src.split(',')[1]) : '';
+    const svg =
+      code.kind === 'picture' && typeof code.picture === 'string'
+        ? decodeURIComponent(code.picture.split(',')[1])
+        : '';
     expect(svg).toBe(previewSvg());
     expect(svg).toContain('fill="#d0f3eb"');
     expect(svg).toContain('<image');

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
-import { BackButton } from '../../widget/BackButton';
+import { ScreenHeader } from '../../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../../widget/codes/CodeView';
 import { qrCode } from '../../widget/codes/symbology';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
@@ -99,13 +99,15 @@ export function BarcodeEditPage() {
 
   return (
     <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.headerIcon} />
-        <h1 className={styles.title}>{s.barcode_edit_title}</h1>
-        <button type="button" className={styles.keep} onClick={save}>
-          {s.result_keep}
-        </button>
-      </header>
+      <ScreenHeader
+        className={styles.header}
+        title={s.barcode_edit_title}
+        end={
+          <button type="button" className={styles.keep} onClick={save}>
+            {s.result_keep}
+          </button>
+        }
+      />
       <div className={styles.previewArea}>
         <div
           className={styles.preview}

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareNodeDecoder } from '../../test/nodeDecoder';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createButton,
   created,
   createdHistory,
   decodeCreated,
   entryWithoutTime,
+  formIcon,
   openForm,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-beforeAll(() => prepareNodeDecoder());
 
 // 1 June 2025, 10:00:30 local time (the tests run in America/Sao_Paulo, UTC-3).
 beforeEach(() => {
@@ -139,7 +137,7 @@ describe('EventPage', () => {
     expect(event.endDate.toJSDate()).toEqual(new Date(2025, 5, 1, 23, 59));
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
-        imagePath: 'assets/icon/create/icon_create_event.png',
+        imagePath: formIcon('event'),
         type: 8,
         title: 'Event',
         subtitle: 'Party; 1：2',

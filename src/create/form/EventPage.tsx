@@ -5,7 +5,7 @@ import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
 import {
   type EventSpan,
-  eventDisplayText,
+  getTimeDetail,
   type PickedTime,
   pickedTimeOf,
   withEnd,
@@ -92,12 +92,12 @@ export function EventPage() {
       <div className={styles.times}>
         <TimeRow
           label={s.create_detail_start}
-          text={eventDisplayText(span.start, isWholeDay)}
+          text={getTimeDetail(span.start, isWholeDay)}
           onOpen={() => pick(span.start, withStart)}
         />
         <TimeRow
           label={s.create_detail_end}
-          text={eventDisplayText(span.end, isWholeDay)}
+          text={getTimeDetail(span.end, isWholeDay)}
           onOpen={() => pick(span.end, withEnd)}
         />
       </div>

@@ -1,19 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../../generated/l10n';
-import { prepareNodeDecoder } from '../../test/nodeDecoder';
 import {
   createButton,
   created,
   createdHistory,
   decodeCreated,
   entryWithoutTime,
+  formIcon,
   openForm,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-beforeAll(() => prepareNodeDecoder());
 
 /**
  * Reads a WIFI: text the way Wi-Fi code readers do: fields "K:value" up to an unescaped ";",
@@ -92,7 +90,7 @@ describe('WifiPage', () => {
       expect(readWifi(codeText)).toEqual({ T: token, S: ssid, P: password });
       expect(createdHistory().map(entryWithoutTime)).toEqual([
         {
-          imagePath: 'assets/icon/create/icon_create_wifi.png',
+          imagePath: formIcon('wifi'),
           type: 7,
           title: 'WiFi',
           subtitle: ssid,

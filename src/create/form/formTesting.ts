@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../navigation';
 import { type OpenScreenOptions, openScreen } from '../../test/openScreen';
-import { scanPixels } from '../../test/nodeDecoder';
+import { prepareNodeDecoder, scanPixels } from '../../test/nodeDecoder';
 import { rasterSvg } from '../../test/rasterSvg';
 import { DataUtils } from '../../utils/DataUtils';
 import type { HistoryInfo } from '../../utils/HistoryInfo';
@@ -48,8 +48,12 @@ export function entryWithoutTime(entry: HistoryInfo) {
   return rest;
 }
 
+/** A form's icon as its history entry holds it. */
+export const formIcon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
+
 /** The text of the code the result screen draws for the created content, and what it reads as. */
 export async function decodeCreated(argument: CreateResultArgument) {
+  prepareNodeDecoder();
   const { codeText } = createResultContent(S.current, argument.type, argument.key);
   const symbology = resultSymbology(argument.type);
   await preparePainter(symbology);

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { prepareNodeDecoder } from '../../test/nodeDecoder';
+import { describe, expect, it } from 'vitest';
 import {
   createButton,
   created,
   createdHistory,
   decodeCreated,
   entryWithoutTime,
+  formIcon,
   openForm,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-beforeAll(() => prepareNodeDecoder());
-
-const icon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
 
 function tapPart(label: string) {
   act(() => fireEvent.click(screen.getByRole('button', { name: label })));
@@ -54,7 +50,7 @@ describe('PaypalPage', () => {
     expect((await decodeCreated(created()!)).read).toBe(code);
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
-        imagePath: icon('paypal'),
+        imagePath: formIcon('paypal'),
         type: 10,
         title: 'PayPal',
         subtitle: code,
@@ -140,7 +136,7 @@ describe('the six service forms', () => {
     expect((await decodeCreated(created()!)).read).toBe(code);
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
-        imagePath: icon(name),
+        imagePath: formIcon(name),
         type,
         title,
         subtitle: code,

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { prepareNodeDecoder } from '../../test/nodeDecoder';
+import { describe, expect, it } from 'vitest';
 import {
   createButton,
   created,
   createdHistory,
   decodeCreated,
   entryWithoutTime,
+  formIcon,
   openForm,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-beforeAll(() => prepareNodeDecoder());
-
-const icon = (name: string) => `assets/icon/create/icon_create_${name}.png`;
 
 function tapChip(text: string) {
   act(() => fireEvent.click(screen.getByRole('button', { name: text })));
@@ -69,7 +65,7 @@ describe('WebPage', () => {
     expect(created()).toEqual({ type: 4, key: text });
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
-        imagePath: icon('web'),
+        imagePath: formIcon('web'),
         type: 4,
         title: 'Website',
         subtitle: text,
@@ -108,7 +104,7 @@ describe('LocationPage', () => {
     expect(read).toBe(codeText);
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
-        imagePath: icon('location'),
+        imagePath: formIcon('location'),
         type: 5,
         title: 'Position',
         subtitle: '52.5,13.4',
@@ -141,7 +137,7 @@ describe('TextPage and BarcodePage', () => {
     expect(created()).toEqual({ type, key: text });
     const [entry] = createdHistory();
     expect(entryWithoutTime(entry!)).toEqual({
-      imagePath: icon(name),
+      imagePath: formIcon(name),
       type,
       title,
       subtitle: text,

@@ -69,10 +69,10 @@ describe('DocPreviewPage', () => {
     const [picture] = app.drawings.composed;
     expect(picture?.type).toBe('image/png');
     const drawn = await Promise.all(
-      picture!.layers.flatMap((l) => (l.kind === 'picture' ? [l.picture.text()] : [])),
+      picture!.layers.flatMap((l) => (l.kind === 'picture' ? [(l.picture as Blob).text()] : [])),
     );
     expect(drawn).toEqual(['/p1.jpg', '/p2.jpg']);
-    expect(picture!.layers.flatMap((l) => (l.kind === 'text' ? [l.text] : []))).toEqual([
+    expect(picture!.layers.flatMap((l) => (l.kind === 'text' ? [l.lines[0].text] : []))).toEqual([
       '1/2',
       '2/2',
     ]);

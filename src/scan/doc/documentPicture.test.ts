@@ -38,7 +38,10 @@ describe('the saved document picture', () => {
     expect(
       layers.filter((l) => l.kind === 'picture').map((l) => l.kind === 'picture' && l.picture),
     ).toEqual(pages);
-    expect(layers.flatMap((l) => (l.kind === 'text' ? [l.text] : []))).toEqual(['1/2', '2/2']);
+    expect(layers.flatMap((l) => (l.kind === 'text' ? [l.lines[0].text] : []))).toEqual([
+      '1/2',
+      '2/2',
+    ]);
     expect(badgeText(1, 3)).toBe('2/3');
   });
 });

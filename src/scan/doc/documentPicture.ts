@@ -1,11 +1,19 @@
-import type { Layer, Rect } from '../../platform/pictures';
+import { type Layer, pictureLineHeight, type Rect } from '../../platform/pictures';
 
 /** The preview's page box: as wide as the list, this high, on this colour. */
 export const pageBoxHeight = 467;
 export const pageBoxGap = 12;
 export const pageBoxColor = '#DAD4C2';
 
-const badge = { size: 14, padX: 10, padY: 4, radius: 11, top: 8, color: 'rgba(0,0,0,0.5)' };
+const badge = {
+  size: 14,
+  weight: 600,
+  padX: 10,
+  padY: 4,
+  radius: 11,
+  top: 8,
+  color: 'rgba(0,0,0,0.5)',
+};
 
 /**
  * The page number badge, "2/3": no blanks.
@@ -72,11 +80,13 @@ export function pictureLayers(layout: PictureLayout, pages: readonly Blob[]): La
         rect: { x: centre - badgeWidth / 2, y: top, width: badgeWidth, height: badgeHeight },
       },
       {
+        // The line centred in the badge.
         kind: 'text',
-        text,
-        x: centre,
-        y: top + (badge.padY + badge.size * 0.1) * scale,
-        size: badge.size * scale,
+        lines: [{ text, size: badge.size * scale, weight: badge.weight }],
+        x: rect.x,
+        y: top + (badgeHeight - badge.size * scale * pictureLineHeight) / 2,
+        width: rect.width,
+        align: 'center',
         color: '#FFFFFF',
       },
     ];

@@ -1,4 +1,4 @@
-import { type PictureLayer, pictureRenderer } from '../../platform/picture';
+import { type Layer, pictures, type Rect } from '../../platform/pictures';
 import type { CodeDrawing } from './shapes';
 
 /** The drawing as an image address; an SVG in an <img> runs no script and loads nothing. */
@@ -11,7 +11,7 @@ export function containBox(
   drawing: { width: number; height: number },
   boxWidth: number,
   boxHeight: number,
-): { x: number; y: number; width: number; height: number } {
+): Rect {
   const scale = Math.min(boxWidth / drawing.width, boxHeight / drawing.height);
   const width = drawing.width * scale;
   const height = drawing.height * scale;
@@ -23,21 +23,22 @@ export function codeLayers(
   drawing: CodeDrawing,
   box: { x?: number; y?: number; width: number; height: number },
   background = '#ffffff',
-): PictureLayer[] {
+): Layer[] {
   const x = box.x ?? 0;
   const y = box.y ?? 0;
   const at = containBox(drawing, box.width, box.height);
-  const layers: PictureLayer[] = [];
+  const layers: Layer[] = [];
   if (background !== 'transparent') {
-    layers.push({ kind: 'fill', x, y, width: box.width, height: box.height, color: background });
+    layers.push({
+      kind: 'fill',
+      color: background,
+      rect: { x, y, width: box.width, height: box.height },
+    });
   }
   layers.push({
-    kind: 'image',
-    src: drawingUrl(drawing),
-    x: x + at.x,
-    y: y + at.y,
-    width: at.width,
-    height: at.height,
+    kind: 'picture',
+    picture: drawingUrl(drawing),
+    rect: { x: x + at.x, y: y + at.y, width: at.width, height: at.height },
   });
   return layers;
 }
@@ -53,7 +54,7 @@ export function captureCode(
   scale = 3,
   background = '#ffffff',
 ): Promise<Blob | null> {
-  return pictureRenderer
+  return pictures
     .get()
-    .paintPng(shown.width, shown.height, scale, codeLayers(drawing, shown, background));
+    .compose(shown.width, shown.height, codeLayers(drawing, shown, background), 'image/png', scale);
 }

@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { accountApi } from '../net/accountApi';
+import { touristLogin } from '../net/accountApi';
 import { UserApi } from '../net/UserApi';
 import { AppUtils } from '../utils/AppUtils';
 import { debugLog } from '../utils/debugLog';
@@ -33,15 +33,7 @@ function failureName(error: unknown): string {
 async function doLogin(): Promise<boolean> {
   let refusal: string | undefined;
   try {
-    const answer = await accountApi
-      .get()
-      .login(
-        AppUtils.getPackageName(),
-        AppUtils.getPlatform(),
-        '1',
-        AppUtils.getUUid(),
-        AppUtils.getVersion(),
-      );
+    const answer = await touristLogin();
     if (answer.code === 200) {
       await UserUtils.saveUserInfo(answer);
       return true;

@@ -1,5 +1,5 @@
 import { appNavigator } from '../navigation';
-import { accountApi } from '../net/accountApi';
+import { touristLogin } from '../net/accountApi';
 import { AppUtils } from '../utils/AppUtils';
 import { debugLog } from '../utils/debugLog';
 import { showToast } from '../utils/toast';
@@ -27,15 +27,7 @@ const pages = [guideOne, guideTwo, guideThree];
  */
 async function doLogin(deviceId: string): Promise<void> {
   try {
-    const answer = await accountApi
-      .get()
-      .login(
-        AppUtils.getPackageName(),
-        AppUtils.getPlatform(),
-        '1',
-        deviceId,
-        AppUtils.getVersion(),
-      );
+    const answer = await touristLogin(deviceId);
     if (answer.code === 200) await UserUtils.saveUserInfo(answer);
     else showToast(answer.msg);
   } catch (error) {

@@ -5,6 +5,18 @@ import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import { StoredPicture } from '../../widget/StoredPicture';
 import styles from './DocCropPage.module.css';
 
+/** The header of the sketch screens: a close button that does nothing, and the title. */
+export function SketchHeader({ title }: { title: string }) {
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.close} aria-label={appTexts().close}>
+        <img src="/assets/icon/icon_close.png" alt="" width={24} height={24} />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}
+
 /** The sketch's turn: 90 degrees more, 270 back to 0. */
 export function nextTurn(degrees: number): number {
   return degrees >= 270 ? 0 : degrees + 90;
@@ -30,12 +42,7 @@ export function DocCropPage() {
 
   return (
     <div className={`screen ${styles.page}`} data-testid="doc-crop-sketch">
-      <header className={styles.header}>
-        <button type="button" className={styles.close} aria-label={appTexts().close}>
-          <img src="/assets/icon/icon_close.png" alt="" width={24} height={24} />
-        </button>
-        <h1 className={styles.title}>裁切</h1>
-      </header>
+      <SketchHeader title="裁切" />
       <main
         className={styles.main}
         onPointerDown={(event) => setDragY(event.clientY)}

@@ -1,5 +1,5 @@
-import { appTexts } from '../../generated/app_texts';
 import { useS } from '../../widget/NavigatorHost';
+import { SketchHeader } from './DocCropPage';
 import styles from './DocCropPage.module.css';
 
 const tools = [
@@ -15,12 +15,7 @@ export function DocFilterPage() {
   useS();
   return (
     <div className={`screen ${styles.page}`} data-testid="doc-filter-sketch">
-      <header className={styles.header}>
-        <button type="button" className={styles.close} aria-label={appTexts().close}>
-          <img src="/assets/icon/icon_close.png" alt="" width={24} height={24} />
-        </button>
-        <h1 className={styles.title}>滤镜</h1>
-      </header>
+      <SketchHeader title="滤镜" />
       <main className={styles.main} />
       <footer className={styles.footer}>
         <div className={styles.tools}>

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { appTexts } from '../../generated/app_texts';
 import { appNavigator } from '../../navigation';
 import { windowSize } from '../../platform/device';
 import { debugLog } from '../../utils/debugLog';
+import { BackButton } from '../../widget/BackButton';
 import { IconButton } from '../../widget/IconButton';
-import { useRoute, useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import { DocPreviewItem } from './DocPreviewItem';
 import styles from './DocPreviewPage.module.css';
 import { defaultDocName, renamed } from './docNames';
@@ -16,7 +16,6 @@ import { TextInputDialog } from './TextInputDialog';
 export function DocPreviewPage() {
   const s = useS();
   const texts = docTexts();
-  const route = useRoute();
   const argument = useRouteArgument<{ data?: readonly string[] } | undefined>();
   const paths = argument?.data ?? [];
   const [name, setName] = useState(() => defaultDocName());
@@ -48,12 +47,7 @@ export function DocPreviewPage() {
   return (
     <div className={`screen ${styles.page}`} data-testid="doc-preview">
       <header className={styles.header}>
-        <IconButton
-          icon="/assets/icon/icon_finish.png"
-          label={appTexts().back}
-          flipInRtl
-          onClick={() => appNavigator.backFrom(route.key)}
-        />
+        <BackButton />
         <h1 className={styles.name} data-testid="doc-name">
           {name}
         </h1>

@@ -1,7 +1,5 @@
-import { appTexts } from '../../generated/app_texts';
-import { appNavigator } from '../../navigation';
-import { IconButton } from '../../widget/IconButton';
-import { useRoute, useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { BackButton } from '../../widget/BackButton';
+import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import { StoredPicture } from '../../widget/StoredPicture';
 import { getNameWithoutExtension } from './docNames';
 import styles from './DocViewPage.module.css';
@@ -9,17 +7,11 @@ import styles from './DocViewPage.module.css';
 /** A saved document picture under its base name. */
 export function DocViewPage() {
   useS();
-  const route = useRoute();
   const path = useRouteArgument<string | undefined>() ?? '';
   return (
     <div className={`screen ${styles.page}`} data-testid="doc-view">
       <header className={styles.header}>
-        <IconButton
-          icon="/assets/icon/icon_finish.png"
-          label={appTexts().back}
-          flipInRtl
-          onClick={() => appNavigator.backFrom(route.key)}
-        />
+        <BackButton />
         <h1 className={styles.title} data-testid="doc-view-name">
           {getNameWithoutExtension(path)}
         </h1>

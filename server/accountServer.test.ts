@@ -84,21 +84,15 @@ describe('account server calls', () => {
     expect(unknown.json.msg).toEqual(expect.any(String));
   });
 
-  it.each([
-    ['0'],
-    ['-1'],
-    ['1.5'],
-    ['1e0'],
-    ['01'],
-    ['0x1'],
-    [' '],
-    ['99999999999999999999'],
-  ])('refuses a refresh of the user id %j as unknown', async (id) => {
-    const server = await start();
-    await login(server, 'device-a');
-    const answer = await post(server, 'Tools/QRcode/refreshInfo', { user_id: id });
-    expect(answer.json.code).not.toBe(200);
-  });
+  it.each([['0'], ['-1'], ['1.5'], ['1e0'], ['01'], ['0x1'], [' '], ['99999999999999999999']])(
+    'refuses a refresh of the user id %j as unknown',
+    async (id) => {
+      const server = await start();
+      await login(server, 'device-a');
+      const answer = await post(server, 'Tools/QRcode/refreshInfo', { user_id: id });
+      expect(answer.json.code).not.toBe(200);
+    },
+  );
 
   it('stores feedback and refuses an empty one with a message', async () => {
     const server = await start();

@@ -16,6 +16,9 @@ export function TabLabel({ text }: { text: string }) {
     const label = ref.current;
     if (!label) return;
     label.style.fontSize = '';
+    // A label without spaces is one word: measured and shown on one line, since some scripts
+    // (Japanese kana) may break between any two letters even under keep-all.
+    label.style.whiteSpace = /\s/.test(text) ? '' : 'nowrap';
     const fits = () => label.scrollWidth <= label.clientWidth;
     if (label.clientWidth === 0 || fits()) return;
     let size = Math.max(

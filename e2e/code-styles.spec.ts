@@ -1,19 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { ContactCard } from '../src/bean/local/ContactCard';
 import { scannerDecodeOptions } from '../src/scan/decodeFrame';
 import { seedFlag } from './support/appStore';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
-      .buffer as ArrayBuffer,
-  },
-  fireImmediately: true,
-});
+import { readDownloadedPng } from './support/reader';
 
 const shots = '/tmp/shots-c';
 mkdirSync(shots, { recursive: true });
@@ -21,13 +11,7 @@ const snap = (page: Page, name: string) => page.screenshot({ path: `${shots}/${n
 
 /** Taps a save button, takes the downloaded PNG and reads it with the scanner's settings. */
 async function saveAndRead(page: Page, save: () => Promise<void>): Promise<string[]> {
-  const downloading = page.waitForEvent('download');
-  await save();
-  const download = await downloading;
-  expect(download.suggestedFilename()).toMatch(/\.png$/);
-  const png = new Uint8Array(readFileSync((await download.path())!));
-  const found = await readBarcodes(png, { ...scannerDecodeOptions, formats: ['QRCode'] });
-  return found.map((r) => r.text);
+  return readDownloadedPng(page, save, { ...scannerDecodeOptions, formats: ['QRCode'] });
 }
 
 async function openContactResult(page: Page, name: string, phone: string) {

@@ -1,18 +1,8 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
-      .buffer as ArrayBuffer,
-  },
-  fireImmediately: true,
-});
+import { readDownloadedPng } from './support/reader';
 
 const shots = '/tmp/shots-e';
 mkdirSync(shots, { recursive: true });
@@ -48,11 +38,8 @@ async function savedCodeText(page: Page): Promise<string | undefined> {
   await expect(result.getByTestId('create-result-card')).toBeVisible();
   const save = result.getByRole('button', { name: 'Save QR code image' });
   await expect(save).toBeEnabled();
-  const downloading = page.waitForEvent('download');
-  await save.click();
-  const png = readFileSync((await (await downloading).path())!);
-  const [read] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  return read?.text;
+  const [read] = await readDownloadedPng(page, () => save.click());
+  return read;
 }
 
 test('a Wi-Fi network made through both dialogs reads back with the reader’s token', async ({

@@ -1,18 +1,8 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
-      .buffer as ArrayBuffer,
-  },
-  fireImmediately: true,
-});
+import { readDownloadedPng } from './support/reader';
 
 const shots = '/tmp/shots-d';
 mkdirSync(shots, { recursive: true });
@@ -54,13 +44,8 @@ test('a contact made on the Create tab is saved as a PNG that reads back as its 
   await expect(save).toBeEnabled();
   await snap(page, '3-result');
 
-  const downloading = page.waitForEvent('download');
-  await save.click();
-  const download = await downloading;
-  expect(download.suggestedFilename()).toMatch(/\.png$/);
-  const png = readFileSync((await download.path())!);
-  const [read] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  expect(read?.text).toBe(vcard);
+  const [read] = await readDownloadedPng(page, () => save.click());
+  expect(read).toBe(vcard);
   await expect(page.getByText('Already saved to album')).toBeVisible();
 
   await result.getByRole('button', { name: 'Back' }).click();

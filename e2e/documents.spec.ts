@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PDFDict, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
-import { readHistory, seedFlag } from './support/appStore';
+import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import type { Raster } from './support/codes';
 import { writeY4m } from './support/y4m';
+import { openApp, openScanScreen } from './support/openApp';
 
 /** A camera frame: a white page with lines of "text", slightly turned, on a dark desk. */
 function pageFrame(width = 1280, height = 720): Raster {
@@ -55,12 +56,7 @@ test.describe('documents', () => {
   test('capture two pages, save, and export the PDF holding the picture', async ({
     cameraPage: page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/manifest.webmanifest');
-    await seedFlag(page, 'have_show_guide', true);
-    await page.goto('/?start=/scan');
-    await expect(page.getByTestId('scan-page')).toBeVisible();
+    const errors = await openScanScreen(page);
 
     await page.getByRole('button', { name: 'Documents' }).click();
     await snap(page, '1-capture');
@@ -127,11 +123,7 @@ test.describe('documents', () => {
   test('crop and filter a page with the real editing screens, then rename and save', async ({
     cameraPage: page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/manifest.webmanifest');
-    await seedFlag(page, 'have_show_guide', true);
-    await page.goto('/?start=/scan');
+    const errors = await openApp(page, '/scan');
     await page.getByRole('button', { name: 'Documents' }).click();
     await capturePage(page, '10-corners');
     const editor = page.getByTestId('doc-edit');

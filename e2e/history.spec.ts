@@ -1,19 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import { stillCodeCamera } from './support/fakeCamera';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
-      .buffer as ArrayBuffer,
-  },
-  fireImmediately: true,
-});
+import { readBarcodes } from './support/reader';
 
 const scannedText = 'https://example.com/history?from=camera&n=1';
 const wifiText = 'WIFI:T:WPA;S:Cafe\\, 5G;P:pa\\:ss\\\\word;;';

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { readHistory, seedFlag } from './support/appStore';
+import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import type { CodeKind } from './support/codes';
 import { emptyCamera, stillCodeCamera } from './support/fakeCamera';
-
-/** Opens the scan screen with the first-visit guide already seen, so nothing covers it. */
-async function openScanScreen(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  await page.goto('/?start=/scan');
-  await expect(page.getByTestId('scan-page')).toBeVisible();
-  return errors;
-}
+import { openScanScreen } from './support/openApp';
 
 const resultScreen = (page: Page) => page.locator('[data-route="/scan/result"]');
 

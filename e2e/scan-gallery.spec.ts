@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/contentPolicy';
-import { readHistory, readPreference, seedFlag } from './support/appStore';
+import { readHistory, readPreference } from './support/appStore';
 import { codeFrame, emptyFrame } from './support/codes';
 import { toPng } from './support/png';
+import { openScanScreen } from './support/openApp';
 
 const picture = { width: 900, height: 1200 };
 const qrText = 'https://example.com/gallery?pick=1&name=Zoë';
@@ -17,17 +18,6 @@ const plainPicture = () => ({
   mimeType: 'image/png',
   buffer: toPng(emptyFrame(picture)),
 });
-
-/** Opens the scan screen with the first-visit guide already seen, so nothing covers it. */
-async function openScanScreen(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  await page.goto('/?start=/scan');
-  await expect(page.getByTestId('scan-page')).toBeVisible();
-  return errors;
-}
 
 /** Taps the Gallery button and waits for the picker it opens within that tap. */
 async function tapGallery(page: Page) {
@@ -93,12 +83,7 @@ test('a cancelled pick leaves the scan screen with the return flag 1', async ({ 
 test.describe('with the gallery interstitial due', () => {
   /** The scan screen on the scriptable ad network; the test answers each ad request. */
   async function openWithAds(page: Page) {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/manifest.webmanifest');
-    await seedFlag(page, 'have_show_guide', true);
-    await page.goto('/?start=/scan&ads=fake');
-    await expect(page.getByTestId('scan-page')).toBeVisible();
+    const errors = await openScanScreen(page, '/scan&ads=fake');
     return errors;
   }
   const pendingInterstitial = (page: Page) =>

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { readHistory, seedFlag } from './support/appStore';
+import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import { stillCodeCamera } from './support/fakeCamera';
+import { openApp } from './support/openApp';
 
 const upcA = '036000291452';
 
@@ -13,11 +14,7 @@ test.describe('camera showing a UPC-A code', () => {
   test('shows its 12 digits as UPC-A, redrawn as a UPC-A that reads back', async ({
     cameraPage: page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/manifest.webmanifest');
-    await seedFlag(page, 'have_show_guide', true);
-    await page.goto('/?start=/scan');
+    const errors = await openApp(page, '/scan');
 
     const result = page.locator('[data-route="/scan/result"]');
     await expect(result).toBeVisible();

@@ -2,8 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Raster } from './codes';
-
-const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
+import { rgbaToI420 } from './i420';
 
 /**
  * Encodes RGBA frames as a YUV4MPEG2 video, 4:2:0 with full-range (JPEG) levels, which
@@ -20,35 +19,7 @@ export function toY4m(frames: readonly Raster[], fps = 30): Buffer {
   for (const frame of frames) {
     if (frame.width !== width || frame.height !== height) throw new Error('frames differ in size');
     const planes = Buffer.alloc(lumaSize + 2 * chromaSize);
-    const { data } = frame;
-    for (let i = 0; i < lumaSize; i++) {
-      planes[i] = clamp(0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2]);
-    }
-    // Each chroma sample averages its 2x2 block of pixels.
-    for (let y = 0; y < height / 2; y++) {
-      for (let x = 0; x < width / 2; x++) {
-        let r = 0;
-        let g = 0;
-        let b = 0;
-        for (const [dx, dy] of [
-          [0, 0],
-          [1, 0],
-          [0, 1],
-          [1, 1],
-        ]) {
-          const p = ((2 * y + dy) * width + 2 * x + dx) * 4;
-          r += data[p];
-          g += data[p + 1];
-          b += data[p + 2];
-        }
-        r /= 4;
-        g /= 4;
-        b /= 4;
-        const c = y * (width / 2) + x;
-        planes[lumaSize + c] = clamp(128 - 0.168736 * r - 0.331264 * g + 0.5 * b);
-        planes[lumaSize + chromaSize + c] = clamp(128 + 0.5 * r - 0.418688 * g - 0.081312 * b);
-      }
-    }
+    rgbaToI420(frame.data, width, height, planes);
     parts.push(frameHeader, planes);
   }
   return Buffer.concat(parts);

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BackButton } from '../widget/BackButton';
 import {
   useBackHandler,
   useRoute,
@@ -8,6 +7,7 @@ import {
   useS,
 } from '../widget/NavigatorHost';
 import styles from './CreateMainPage.module.css';
+import { CreateScreen } from './CreateScreen';
 import { chipNameKeys, chipOrder, listIndexOf } from './createTypes';
 import { createForms } from './form/forms';
 
@@ -24,12 +24,7 @@ export function CreateMainPage() {
   const listIndex = order[current];
   const Form = createForms[listIndex];
   return (
-    <div className={`screen ${styles.page}`}>
-      <img className={styles.top} src="/assets/pic/create/pic_create_main_top.png" alt="" />
-      <header className={styles.header}>
-        <BackButton onClick={back} />
-        <h1 className={styles.title}>{s.create_title}</h1>
-      </header>
+    <CreateScreen title={s.create_title} onBack={back}>
       <div className={styles.chips} role="tablist">
         {order.map((index, position) => (
           <button
@@ -48,6 +43,6 @@ export function CreateMainPage() {
         {/* The key remounts the form, so another chip discards what was typed. */}
         <Form key={listIndex} />
       </div>
-    </div>
+    </CreateScreen>
   );
 }

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { debugLog } from '../utils/debugLog';
+import { launchInTap } from '../utils/launchInTap';
 import { LaunchUtils } from '../utils/LaunchUtils';
-import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { useBackHandler, useRouteArgument, useRouteNavigator, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
@@ -9,6 +8,7 @@ import { ResultDetailItem } from '../widget/ResultDetailItem';
 import { ResultMenuItem } from '../widget/ResultMenuItem';
 import type { CreateResultArgument } from './createCode';
 import styles from './CreateResultPage.module.css';
+import { CreateScreen } from './CreateScreen';
 import { saveCode } from './saveCode';
 import {
   createResultContent,
@@ -17,14 +17,7 @@ import {
   resultSymbology,
 } from './resultContent';
 
-// Runs within the tap, which the browser needs to open a page or the share sheet.
-function launch(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch((error: unknown) => debugLog('create result:', error));
-  } catch (error) {
-    debugLog('create result:', error);
-  }
-}
+const launch = (run: () => unknown) => launchInTap('create result:', run);
 
 /** The created code: drawn, with its save, share and open actions and its fields. */
 export function CreateResultPage() {
@@ -61,12 +54,7 @@ export function CreateResultPage() {
   );
 
   return (
-    <div className={`screen ${styles.page}`}>
-      <img className={styles.top} src="/assets/pic/create/pic_create_main_top.png" alt="" />
-      <header className={styles.header}>
-        <BackButton onClick={home} />
-        <h1 className={styles.title}>{s.create_result}</h1>
-      </header>
+    <CreateScreen title={s.create_result} onBack={home}>
       <main className={styles.scroll}>
         <section className={styles.card} data-testid="create-result-card" data-type={content.type}>
           <h2 className={styles.cardTitle}>{content.title}</h2>
@@ -125,6 +113,6 @@ export function CreateResultPage() {
           ))}
         </div>
       </main>
-    </div>
+    </CreateScreen>
   );
 }

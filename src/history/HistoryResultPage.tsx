@@ -5,13 +5,14 @@ import { debugLog } from '../utils/debugLog';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
-import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { qrCode, symbology } from '../widget/codes/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
+import { ScreenHeader } from '../widget/ScreenHeader';
+import shared from '../widget/resultScreen.module.css';
 import styles from './HistoryResultPage.module.css';
 import { getStr, initData, splitString } from './historyRebuild';
 
@@ -38,24 +39,27 @@ export function HistoryResultPage() {
   };
 
   return (
-    <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton onClick={() => appNavigator.backFrom(route.key)} />
-        <h1 className={styles.title}>{code.title}</h1>
-        <IconButton
-          icon="/assets/icon/result/icon_result_download.png"
-          label={s.result_img_save}
-          onClick={savaCode}
-        />
-      </header>
-      <main className={styles.scroll}>
+    <div className={`screen ${shared.page}`}>
+      <ScreenHeader
+        inset
+        onBack={() => appNavigator.backFrom(route.key)}
+        title={code.title}
+        end={
+          <IconButton
+            icon="/assets/icon/result/icon_result_download.png"
+            label={s.result_img_save}
+            onClick={savaCode}
+          />
+        }
+      />
+      <main className={shared.scroll}>
         <section
           className={styles.card}
           data-testid="history-result-card"
           data-code-text={code.codeText}
           data-symbology={code.asQr ? 'qrCode' : 'code128'}
         >
-          <div className={styles.codeArea}>
+          <div className={shared.centredCodeArea}>
             {code.asQr ? (
               <CodeView
                 ref={capture}
@@ -64,7 +68,7 @@ export function HistoryResultPage() {
                 width={116}
                 height={116}
                 label={s.history_qrcode}
-                className={styles.code}
+                className={shared.code}
               />
             ) : (
               <CodeView
@@ -73,7 +77,7 @@ export function HistoryResultPage() {
                 symbology={code128}
                 height={100}
                 label={s.history_product}
-                className={styles.code}
+                className={shared.code}
               />
             )}
           </div>

@@ -4,39 +4,26 @@ import { appTexts } from '../generated/app_texts';
 import { ScanFormat } from '../platform/codeScanner';
 import { shareSheet } from '../platform/share';
 import { AdUtils } from '../utils/AdUtils';
-import { debugLog } from '../utils/debugLog';
 import { DeviceUtils } from '../utils/DeviceUtils';
+import { launchInTap } from '../utils/launchInTap';
 import { LaunchUtils } from '../utils/LaunchUtils';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
-import { BackButton } from '../widget/BackButton';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { IconButton } from '../widget/IconButton';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
+import { ScreenHeader } from '../widget/ScreenHeader';
+import shared from '../widget/resultScreen.module.css';
 import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
 import styles from './ScanResultPage.module.css';
 import { SearchItem } from './SearchItem';
-import { searchRows } from './scanResult';
+import { productSearches, searchRows } from './scanResult';
 import { useScanResult } from './useScanResult';
 
 // Opened without an argument, the screen shows an empty code rather than failing.
 const noCode = new ScanResultInfo(ScanFormat.unknown, '');
 
-const searches = [
-  (text: string) => LaunchUtils.launchGoogleSearch(text),
-  (text: string) => LaunchUtils.launchAmazonSearch(text),
-  (text: string) => LaunchUtils.launchEbaySearch(text),
-];
-
-// Runs within the tap, which the browser needs to open a page or the share sheet. The
-// launchers toast their own failures; what is left goes to the debug log only.
-function launch(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch((error: unknown) => debugLog('scan result:', error));
-  } catch (error) {
-    debugLog('scan result:', error);
-  }
-}
+const launch = (run: () => unknown) => launchInTap('scan result:', run);
 
 function useResultAds() {
   const bannerOn = useAdGate(() => {
@@ -70,42 +57,43 @@ export function ScanResultPage() {
   };
 
   return (
-    <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton className={styles.headerButton} />
-        <h1 className={styles.title}>{s.scan_result_title}</h1>
-        <div className={styles.headerEnd}>
-          {!result.twoDimensional && (
+    <div className={`screen ${shared.page}`}>
+      <ScreenHeader
+        inset
+        title={s.scan_result_title}
+        titleClassName={styles.title}
+        end={
+          <div className={styles.headerEnd}>
+            {!result.twoDimensional && (
+              <IconButton
+                onClick={result.operateWish}
+                label={s.home_wish}
+                pressed={result.wished}
+                icon={
+                  result.wished
+                    ? '/assets/icon/wish/icon_wish_love.png'
+                    : '/assets/icon/wish/icon_wish_love_uncheck.png'
+                }
+              />
+            )}
             <IconButton
-              className={styles.headerButton}
-              onClick={result.operateWish}
-              label={s.home_wish}
-              pressed={result.wished}
-              icon={
-                result.wished
-                  ? '/assets/icon/wish/icon_wish_love.png'
-                  : '/assets/icon/wish/icon_wish_love_uncheck.png'
-              }
+              onClick={() => launch(() => saveAndroidImage(code.current))}
+              label={s.result_img_save}
+              icon="/assets/icon/result/icon_result_download.png"
             />
-          )}
-          <IconButton
-            className={styles.headerButton}
-            onClick={() => launch(() => saveAndroidImage(code.current))}
-            label={s.result_img_save}
-            icon="/assets/icon/result/icon_result_download.png"
-          />
-        </div>
-      </header>
+          </div>
+        }
+      />
 
-      <main className={styles.scroll}>
+      <main className={shared.scroll}>
         <section
-          className={styles.card}
+          className={shared.card}
           data-testid="scan-result-card"
           data-kind={result.twoDimensional ? 'qrcode' : 'barcode'}
           data-web={result.webAddress}
           data-symbology={result.symbology.kind}
         >
-          <div className={styles.codeArea}>
+          <div className={shared.centredCodeArea}>
             {result.twoDimensional ? (
               <CodeView
                 ref={code}
@@ -114,7 +102,7 @@ export function ScanResultPage() {
                 width={116}
                 height={116}
                 label={s.history_qrcode}
-                className={styles.code}
+                className={shared.code}
               />
             ) : (
               <CodeView
@@ -169,10 +157,10 @@ export function ScanResultPage() {
             </button>
           </div>
         ) : (
-          <ul className={styles.searches}>
+          <ul className={shared.searches}>
             {searchRows(s).map((row, i) => (
               <li key={row.imagePath}>
-                <SearchItem info={row} onClick={() => launch(() => searches[i](text))} />
+                <SearchItem info={row} onClick={() => launch(() => productSearches[i](text))} />
               </li>
             ))}
           </ul>

@@ -1,3 +1,4 @@
+import { WorkerCalls, type WorkerReply } from '../utils/workerCalls';
 import type { DecodeFrame, DecodeOptions, DecodeResult } from './decodeFrame';
 
 type DecoderApi = typeof import('./decoder.worker');
@@ -26,15 +27,6 @@ interface Request {
   readonly args: readonly unknown[];
 }
 
-type Reply =
-  | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
-
-interface Pending {
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
 /** Settings of a decoder bridge. */
 export interface DecoderBridgeOptions {
   /** Starts the worker; called on first use and again after an idle shutdown. */
@@ -58,8 +50,7 @@ function transferablesOf(frame: DecodeFrame): Transferable[] {
  */
 export class DecoderBridge {
   private worker: WorkerPort | undefined;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
+  private readonly calls = new WorkerCalls<unknown>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private frameInFlight = false;
   private readonly spawn: () => WorkerPort;
@@ -123,7 +114,7 @@ export class DecoderBridge {
     const worker = this.worker;
     this.worker = undefined;
     worker?.terminate();
-    this.failAll(new DOMException('The decoder was stopped', 'AbortError'));
+    this.calls.failAll(new DOMException('The decoder was stopped', 'AbortError'));
   }
 
   private post(
@@ -134,10 +125,7 @@ export class DecoderBridge {
     clearTimeout(this.idleTimer);
     this.idleTimer = undefined;
     const worker = this.ensureWorker();
-    const id = this.nextId++;
-    const reply = new Promise<unknown>((resolve, reject) =>
-      this.pending.set(id, { resolve, reject }),
-    );
+    const { id, reply } = this.calls.open();
     const request: Request = { id, method, args };
     worker.postMessage(request, transfer);
     return reply;
@@ -156,34 +144,22 @@ export class DecoderBridge {
     if (this.worker) return this.worker;
     const worker = this.spawn();
     worker.addEventListener('message', (event) => {
-      if (worker === this.worker) this.settle((event as MessageEvent<Reply>).data);
+      if (worker !== this.worker) return;
+      if (this.calls.settle((event as MessageEvent<WorkerReply<unknown>>).data)) {
+        this.idleTimer = setTimeout(() => this.terminate(), this.idleMs);
+      }
     });
     worker.addEventListener('error', (event) => {
       if (worker !== this.worker) return;
       // A worker that failed to load or crashed is replaced on the next call.
       this.worker = undefined;
       worker.terminate();
-      this.failAll(new Error(`decoder worker failed: ${(event as ErrorEvent).message ?? ''}`));
+      this.calls.failAll(
+        new Error(`decoder worker failed: ${(event as ErrorEvent).message ?? ''}`),
+      );
     });
     this.worker = worker;
     return worker;
-  }
-
-  private settle(reply: Reply): void {
-    const pending = this.pending.get(reply.id);
-    if (!pending) return;
-    this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.value);
-    else pending.reject(Object.assign(new Error(reply.message), { name: reply.name }));
-    if (this.pending.size === 0) {
-      this.idleTimer = setTimeout(() => this.terminate(), this.idleMs);
-    }
-  }
-
-  private failAll(error: unknown): void {
-    const pending = [...this.pending.values()];
-    this.pending.clear();
-    for (const p of pending) p.reject(error);
   }
 }
 
@@ -202,7 +178,7 @@ export function serveWorker(
   if (!scope) return;
   scope.addEventListener('message', async (event) => {
     const { id, method, args } = event.data as Request;
-    let reply: Reply;
+    let reply: WorkerReply<unknown>;
     try {
       const fn = Object.hasOwn(api, method) ? api[method] : undefined;
       if (!fn) throw new Error(`the decoder has no function ${method}`);

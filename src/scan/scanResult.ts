@@ -1,6 +1,7 @@
 import { ScanFormat } from '../platform/codeScanner';
 import { BarcodeUtils } from '../utils/BarcodeUtils';
 import { HistoryInfo, HistoryKind, HistoryListKey, detailText } from '../utils/HistoryInfo';
+import { LaunchUtils } from '../utils/LaunchUtils';
 import type { Symbology } from '../widget/codes/symbology';
 import type { ScanResultInfo } from './ScanResultInfo';
 import { SearchInfo } from './SearchInfo';
@@ -86,3 +87,10 @@ export function searchRows(texts: SearchTexts): SearchInfo[] {
     new SearchInfo('assets/icon/result/icon_result_ebay.png', texts.scan_result_ebay),
   ];
 }
+
+/** What each of the `searchRows` opens for a text, in the same order. */
+export const productSearches: readonly ((text: string) => unknown)[] = [
+  (text) => LaunchUtils.launchGoogleSearch(text),
+  (text) => LaunchUtils.launchAmazonSearch(text),
+  (text) => LaunchUtils.launchEbaySearch(text),
+];

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { appNavigator } from '../navigation';
 import { shareSheet } from '../platform/share';
 import { SearchItem } from '../scan/SearchItem';
-import { searchRows } from '../scan/scanResult';
-import { debugLog } from '../utils/debugLog';
+import { productSearches, searchRows } from '../scan/scanResult';
 import { DeviceUtils } from '../utils/DeviceUtils';
-import { LaunchUtils } from '../utils/LaunchUtils';
+import { launchInTap } from '../utils/launchInTap';
 import { dividerBlueGrey } from '../widget/painters';
-import { BackButton } from '../widget/BackButton';
 import { CodeView } from '../widget/codes/CodeView';
 import { symbology } from '../widget/codes/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
+import { ScreenHeader } from '../widget/ScreenHeader';
+import shared from '../widget/resultScreen.module.css';
 import styles from './WishResultPage.module.css';
 import {
   addWish,
@@ -25,20 +25,7 @@ import {
 
 const code128 = symbology('code128');
 
-const searches = [
-  (text: string) => LaunchUtils.launchGoogleSearch(text),
-  (text: string) => LaunchUtils.launchAmazonSearch(text),
-  (text: string) => LaunchUtils.launchEbaySearch(text),
-];
-
-// Runs within the tap, which the browser needs to open a page or the share sheet.
-function launch(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch((error: unknown) => debugLog('wish result:', error));
-  } catch (error) {
-    debugLog('wish result:', error);
-  }
-}
+const launch = (run: () => unknown) => launchInTap('wish result:', run);
 
 /** "/wish/result": one wishlist text with the heart, sharing and the product searches. */
 export function WishResultPage() {
@@ -65,35 +52,41 @@ export function WishResultPage() {
     });
 
   return (
-    <div className={`screen ${styles.page}`}>
-      <header className={styles.header}>
-        <BackButton onClick={() => appNavigator.backFrom(route.key, listed)} />
-        <h1 className={styles.title}>{s.scan_result_title}</h1>
-        <IconButton
-          icon={
-            listed
-              ? '/assets/icon/wish/icon_wish_love.png'
-              : '/assets/icon/wish/icon_wish_love_uncheck.png'
-          }
-          label={s.home_wish}
-          pressed={listed}
-          onClick={operateWish}
-        />
-        <IconButton
-          icon="/assets/icon/wish/icon_wish_share.png"
-          label={s.create_result_share}
-          onClick={share}
-        />
-      </header>
-      <main className={styles.scroll}>
-        <section className={styles.card} data-testid="wish-result-card">
-          <div className={styles.codeArea}>
+    <div className={`screen ${shared.page}`}>
+      <ScreenHeader
+        inset
+        onBack={() => appNavigator.backFrom(route.key, listed)}
+        title={s.scan_result_title}
+        titleClassName={styles.title}
+        end={
+          <>
+            <IconButton
+              icon={
+                listed
+                  ? '/assets/icon/wish/icon_wish_love.png'
+                  : '/assets/icon/wish/icon_wish_love_uncheck.png'
+              }
+              label={s.home_wish}
+              pressed={listed}
+              onClick={operateWish}
+            />
+            <IconButton
+              icon="/assets/icon/wish/icon_wish_share.png"
+              label={s.create_result_share}
+              onClick={share}
+            />
+          </>
+        }
+      />
+      <main className={shared.scroll}>
+        <section className={shared.card} data-testid="wish-result-card">
+          <div className={shared.codeArea}>
             <CodeView
               text={text}
               symbology={code128}
               height={100}
               label={s.create_code}
-              className={styles.code}
+              className={shared.code}
             />
           </div>
           <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
@@ -110,10 +103,10 @@ export function WishResultPage() {
             )}
           </div>
         </section>
-        <ul className={styles.searches}>
+        <ul className={shared.searches}>
           {searchRows(s).map((row, i) => (
             <li key={row.imagePath}>
-              <SearchItem info={row} onClick={() => launch(() => searches[i](text))} />
+              <SearchItem info={row} onClick={() => launch(() => productSearches[i](text))} />
             </li>
           ))}
         </ul>

@@ -9,6 +9,7 @@ import {
   entryWithoutTime,
   formIcon,
   openForm,
+  tapButton,
   tapCreate,
   typeInto,
 } from './formTesting';
@@ -37,11 +38,6 @@ function readWifi(text: string): Record<string, string> {
 }
 
 const openWifi = (locale?: AppLocale) => openForm(6, locale ? { locale } : {});
-
-/** Taps the choice box that shows this value. */
-function openBox(value: string) {
-  act(() => fireEvent.click(screen.getByRole('button', { name: value })));
-}
 
 /** Taps a dialog row and lets the form take the choice. */
 async function chooseRow(row: string) {
@@ -75,9 +71,9 @@ describe('WifiPage', () => {
       await openWifi();
       typeInto('Wireless network name', ssid);
       typeInto('Password', password);
-      openBox('WPA/WPA2');
+      tapButton('WPA/WPA2');
       await chooseRow(security);
-      openBox('No');
+      tapButton('No');
       await chooseRow(hidden);
       expect(screen.getByRole('button', { name: hidden })).toBeInTheDocument();
       tapCreate();
@@ -108,7 +104,7 @@ describe('WifiPage', () => {
       await openWifi();
       typeInto('Wireless network name', 'Cafe');
       typeInto('Password', '12345678');
-      openBox('No');
+      tapButton('No');
       await chooseRow(hidden);
       tapCreate();
       made.push({
@@ -122,7 +118,7 @@ describe('WifiPage', () => {
 
   it('shows the security rows unchanged and the hidden rows in the language, and keeps a dismissed choice', async () => {
     await openWifi({ languageCode: 'de' });
-    openBox('WPA/WPA2');
+    tapButton('WPA/WPA2');
     const rows = () =>
       within(screen.getByRole('dialog'))
         .getAllByRole('button')
@@ -131,7 +127,7 @@ describe('WifiPage', () => {
     act(() => fireEvent.click(screen.getByRole('dialog').parentElement!));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'WPA/WPA2' })).toBeInTheDocument();
-    openBox('nein');
+    tapButton('nein');
     expect(rows()).toEqual(['ja', 'nein']);
   });
 });

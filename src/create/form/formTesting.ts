@@ -26,6 +26,11 @@ export function createButton(): HTMLElement {
   return screen.getByRole('button', { name: S.current.home_create });
 }
 
+/** Taps the button with this accessible name (a chip, a mode part, a choice box). */
+export function tapButton(name: string): void {
+  act(() => fireEvent.click(screen.getByRole('button', { name })));
+}
+
 /** Taps the create bar. */
 export function tapCreate(): void {
   act(() => fireEvent.click(createButton()));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   createButton,
@@ -8,29 +8,26 @@ import {
   entryWithoutTime,
   formIcon,
   openForm,
+  tapButton,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-function tapPart(label: string) {
-  act(() => fireEvent.click(screen.getByRole('button', { name: label })));
-}
 
 describe('PaypalPage', () => {
   it('starts in link mode; either part flips the mode and clears both texts', async () => {
     await openForm(9);
     expect(screen.getByRole('button', { name: 'My link' })).toHaveAttribute('aria-pressed', 'true');
     typeInto('Link', 'ann');
-    tapPart('My username');
+    tapButton('My username');
     expect(screen.queryByLabelText('Link')).toBeNull();
     expect(screen.getByLabelText('Username')).toHaveValue('');
     expect(createButton()).toHaveAttribute('data-complete', 'false');
     typeInto('Username', 'bob');
     // The part already selected flips as well.
-    tapPart('My username');
+    tapButton('My username');
     expect(screen.getByRole('button', { name: 'My link' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('Link')).toHaveValue('');
-    tapPart('My link');
+    tapButton('My link');
     expect(screen.getByLabelText('Username')).toHaveValue('');
     tapCreate();
     expect(created()).toBeUndefined();
@@ -43,7 +40,7 @@ describe('PaypalPage', () => {
     [1, 'Username', 'ann #1', 'https://paypal.me/ann%20%231'],
   ])('mode %i %s %j gives %s behind the same prefix', async (mode, label, typed, code) => {
     await openForm(9);
-    if (mode === 1) tapPart('My username');
+    if (mode === 1) tapButton('My username');
     typeInto(label, typed);
     tapCreate();
     expect(created()).toEqual({ type: 10, key: code });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   createButton,
@@ -8,20 +8,17 @@ import {
   entryWithoutTime,
   formIcon,
   openForm,
+  tapButton,
   tapCreate,
   typeInto,
 } from './formTesting';
-
-function tapChip(text: string) {
-  act(() => fireEvent.click(screen.getByRole('button', { name: text })));
-}
 
 describe('WebPage', () => {
   it.each<[string, () => void, string]>([
     [
       'a chip on the empty field, then the rest typed',
       () => {
-        tapChip('https://');
+        tapButton('https://');
         typeInto('Website', 'https://example.com/a b');
       },
       'https://example.com/a b',
@@ -29,16 +26,16 @@ describe('WebPage', () => {
     [
       '"WWW." then ".com"',
       () => {
-        tapChip('WWW.');
-        tapChip('.com');
+        tapButton('WWW.');
+        tapButton('.com');
       },
       'WWW..com',
     ],
     [
       'a second "https://" after the first',
       () => {
-        tapChip('https://');
-        tapChip('https://');
+        tapButton('https://');
+        tapButton('https://');
       },
       'https://https://',
     ],
@@ -48,8 +45,8 @@ describe('WebPage', () => {
         typeInto('Website', 'example');
         const field = screen.getByLabelText<HTMLInputElement>('Website');
         field.setSelectionRange(2, 2);
-        tapChip('.com');
-        tapChip('http://');
+        tapButton('.com');
+        tapButton('http://');
       },
       'example.comhttp://',
     ],

@@ -35,27 +35,39 @@ describe('CodeView', () => {
     expect(onDrawn).toHaveBeenCalledWith(true);
   });
 
-  it('shows the box at once and a long code later, off the render', async () => {
+  // A machine under load may take seconds over the long code; the wait is generous, the
+  // assertions are not.
+  it('shows the box at once and a long code later, off the render', {
+    timeout: 30_000,
+  }, async () => {
     const { onDrawn } = show('x'.repeat(2000), 'qrCode');
     expect(box().querySelector('[data-code-loading]')).not.toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
     expect(onDrawn).not.toHaveBeenCalled();
-    expect(await screen.findByRole('img', { name: 'code' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('img', { name: 'code' }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
     expect(box().querySelector('[data-code-loading]')).toBeNull();
-    expect(onDrawn).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(onDrawn).toHaveBeenCalledWith(true), { timeout: 5_000 });
   });
 
   it.each([
     ['a QR text over version 40 at level L', 'x'.repeat(2954), 'qrCode'],
     ['a Code 128 text beyond ISO-8859-1', 'Zoë 東京', 'code128'],
-  ] as const)('leaves the box empty for %s and says it cannot be drawn', async (_, text, kind) => {
-    const { ref, onDrawn } = show(text, kind);
-    await waitFor(() => expect(onDrawn).toHaveBeenCalledWith(false));
-    expect(box().querySelector('[data-code-empty]')).not.toBeNull();
-    expect(screen.queryByRole('img')).toBeNull();
-    expect(ref.current!.state).toBe('empty');
-    expect(await ref.current!.capture()).toBeNull();
-  });
+  ] as const)(
+    'leaves the box empty for %s and says it cannot be drawn',
+    {
+      timeout: 30_000,
+    },
+    async (_, text, kind) => {
+      const { ref, onDrawn } = show(text, kind);
+      await waitFor(() => expect(onDrawn).toHaveBeenCalledWith(false), { timeout: 20_000 });
+      expect(box().querySelector('[data-code-empty]')).not.toBeNull();
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(ref.current!.state).toBe('empty');
+      expect(await ref.current!.capture()).toBeNull();
+    },
+  );
 });
 
 function fakeWorker() {

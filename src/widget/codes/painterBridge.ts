@@ -1,11 +1,8 @@
 import { debugLog } from '../../utils/debugLog';
+import { WorkerCalls, type WorkerReply } from '../../utils/workerCalls';
 import { type CodeStyle, drawCode, preparePainter } from './drawCode';
 import type { CodeDrawing } from './shapes';
 import type { Symbology } from './symbology';
-
-type Reply =
-  | { readonly id: number; readonly ok: true; readonly value: CodeDrawing | null }
-  | { readonly id: number; readonly ok: false; readonly message: string };
 
 /** The part of a Worker the bridge uses; tests hand in a fake. */
 export interface PainterPort {
@@ -23,11 +20,6 @@ function spawnPainterWorker(): PainterPort | undefined {
   });
 }
 
-interface Pending {
-  resolve(value: CodeDrawing | null): void;
-  reject(error: unknown): void;
-}
-
 /**
  * Draws codes in a worker, so a large matrix code never holds the page; the worker starts on
  * first use and stops after sitting idle. Where no worker can run (tests, a worker that failed
@@ -35,8 +27,7 @@ interface Pending {
  */
 export class PainterBridge {
   private worker: PainterPort | undefined;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
+  private readonly calls = new WorkerCalls<CodeDrawing | null>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private broken = false;
 
@@ -50,10 +41,7 @@ export class PainterBridge {
     clearTimeout(this.idleTimer);
     const worker = this.broken ? undefined : this.ensureWorker();
     if (!worker) return drawLater(text, symbology, style);
-    const id = this.nextId++;
-    const reply = new Promise<CodeDrawing | null>((resolve, reject) =>
-      this.pending.set(id, { resolve, reject }),
-    );
+    const { id, reply } = this.calls.open();
     worker.postMessage({ id, args: [text, symbology, style] });
     return reply.catch((error: unknown) => {
       debugLog('painter worker:', error);
@@ -66,7 +54,7 @@ export class PainterBridge {
     clearTimeout(this.idleTimer);
     this.worker?.terminate();
     this.worker = undefined;
-    this.failAll(new Error('painter worker stopped'));
+    this.calls.failAll(new Error('painter worker stopped'));
   }
 
   private ensureWorker(): PainterPort | undefined {
@@ -79,7 +67,11 @@ export class PainterBridge {
     }
     if (!worker) return undefined;
     worker.addEventListener('message', (event) => {
-      if (worker === this.worker) this.settle((event as MessageEvent<Reply>).data);
+      if (worker !== this.worker) return;
+      const reply = (event as MessageEvent<WorkerReply<CodeDrawing | null>>).data;
+      if (this.calls.settle(reply)) {
+        this.idleTimer = setTimeout(() => this.terminate(), this.idleMs);
+      }
     });
     worker.addEventListener('error', (event) => {
       if (worker !== this.worker) return;
@@ -90,23 +82,6 @@ export class PainterBridge {
     });
     this.worker = worker;
     return worker;
-  }
-
-  private settle(reply: Reply): void {
-    const pending = this.pending.get(reply.id);
-    if (!pending) return;
-    this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.value);
-    else pending.reject(new Error(reply.message));
-    if (this.pending.size === 0) {
-      this.idleTimer = setTimeout(() => this.terminate(), this.idleMs);
-    }
-  }
-
-  private failAll(error: unknown): void {
-    const pending = [...this.pending.values()];
-    this.pending.clear();
-    for (const p of pending) p.reject(error);
   }
 }
 

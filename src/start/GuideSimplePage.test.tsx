@@ -36,7 +36,11 @@ const logins = () =>
 async function settleOn(index: number) {
   const pager = document.querySelector('[data-page="0"]')!.parentElement!;
   Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
-  Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: index * 390 });
+  Object.defineProperty(pager, 'scrollLeft', {
+    configurable: true,
+    value: index * 390,
+    writable: true,
+  });
   await act(async () => pager.dispatchEvent(new Event('scrollend')));
 }
 

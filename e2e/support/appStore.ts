@@ -32,17 +32,21 @@ export async function readHistory(page: Page, key: string): Promise<Record<strin
   return typeof text === 'string' && text ? JSON.parse(text) : [];
 }
 
-/** Stores a flag before the app starts, e.g. to skip a first-visit dialog. */
-export async function seedFlag(page: Page, key: string, value: boolean): Promise<void> {
-  await page.evaluate(
-    ([name, flag]) =>
+/** Stores one typed preference before the app starts. */
+function seedPreference(
+  page: Page,
+  key: string,
+  stored: { type: 'bool'; value: boolean } | { type: 'string'; value: string },
+): Promise<void> {
+  return page.evaluate(
+    ([name, entry]) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('qr-scanner');
         open.onupgradeneeded = () => open.result.createObjectStore('preferences');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put({ type: 'bool', value: flag }, name);
+          tx.objectStore('preferences').put(entry, name);
           tx.oncomplete = () => {
             open.result.close();
             resolve();
@@ -50,30 +54,18 @@ export async function seedFlag(page: Page, key: string, value: boolean): Promise
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [key, value] as const,
+    [key, stored] as const,
   );
 }
 
+/** Stores a flag before the app starts, e.g. to skip a first-visit dialog. */
+export function seedFlag(page: Page, key: string, value: boolean): Promise<void> {
+  return seedPreference(page, key, { type: 'bool', value });
+}
+
 /** Stores a text before the app starts, e.g. a damaged history list. */
-export async function seedText(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([name, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qr-scanner');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put({ type: 'string', value: text }, name);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
+export function seedText(page: Page, key: string, value: string): Promise<void> {
+  return seedPreference(page, key, { type: 'string', value });
 }
 
 /** The stored preference keys that begin with `prefix`, sorted. */

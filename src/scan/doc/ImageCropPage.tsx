@@ -1,9 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { appTexts } from '../../generated/app_texts';
 import { pictures, type Rect } from '../../platform/pictures';
 import { objectUrls } from '../../platform/storageFolder';
 import { debugLog } from '../../utils/debugLog';
-import { IconButton } from '../../widget/IconButton';
 import { useRoute, useRouteArgument, useRouteNavigator, useS } from '../../widget/NavigatorHost';
 import {
   type Bounds,
@@ -14,7 +12,7 @@ import {
   moveCrop,
   wholePixels,
 } from './cropRect';
-import { docTexts } from './docTexts';
+import { EditingHeader } from './EditingHeader';
 import styles from './ImageCropPage.module.css';
 
 /** The crop screen's argument: the picture's bytes and the aspect presets offered. */
@@ -42,7 +40,6 @@ function usePictureUrl(bytes: Blob | undefined) {
  */
 export function ImageCropPage() {
   const s = useS();
-  const texts = docTexts();
   const route = useRoute();
   const navigator = useRouteNavigator();
   const argument = useRouteArgument<ImageCropArgument | undefined>();
@@ -127,17 +124,7 @@ export function ImageCropPage() {
 
   return (
     <div className={`screen ${styles.page}`} data-testid="image-crop">
-      <header className={styles.header}>
-        <IconButton
-          icon="/assets/icon/icon_close.png"
-          label={appTexts().close}
-          onClick={() => navigator.backFrom(route.key)}
-        />
-        <h1 className={styles.title}>{s.doc_edit_cut}</h1>
-        <button type="button" className={styles.apply} onClick={apply} disabled={!rect || busy}>
-          {texts.apply}
-        </button>
-      </header>
+      <EditingHeader title={s.doc_edit_cut} onApply={apply} canApply={!!rect && !busy} />
       <main className={styles.stage}>
         {url && bounds && rect && (
           <div

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { appTexts } from '../../generated/app_texts';
 import { pictures } from '../../platform/pictures';
 import { type ObjectUrl, objectUrls } from '../../platform/storageFolder';
 import { debugLog } from '../../utils/debugLog';
-import { IconButton } from '../../widget/IconButton';
 import { useRoute, useRouteArgument, useRouteNavigator, useS } from '../../widget/NavigatorHost';
 import { docTexts } from './docTexts';
+import { EditingHeader } from './EditingHeader';
 import { applyFilter, type FilterKind, filterKinds } from './filters';
 import styles from './ImageFilterPage.module.css';
 
@@ -89,17 +88,7 @@ export function ImageFilterPage() {
 
   return (
     <div className={`screen ${styles.page}`} data-testid="image-filter">
-      <header className={styles.header}>
-        <IconButton
-          icon="/assets/icon/icon_close.png"
-          label={appTexts().close}
-          onClick={() => navigator.backFrom(route.key)}
-        />
-        <h1 className={styles.title}>{s.doc_edit_filter}</h1>
-        <button type="button" className={styles.apply} onClick={apply} disabled={busy}>
-          {texts.apply}
-        </button>
-      </header>
+      <EditingHeader title={s.doc_edit_filter} onApply={apply} canApply={!busy} />
       <main className={styles.stage}>
         {previews[chosen] && <img className={styles.picture} src={previews[chosen]} alt="" />}
       </main>

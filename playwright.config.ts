@@ -26,6 +26,9 @@ export const chromiumArgs = [
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // Starting the app, a camera or a decoder in four browsers at once can take seconds on a
+  // busy runner; a step that is plainly done still passes at once.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

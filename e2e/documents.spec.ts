@@ -50,6 +50,12 @@ async function capturePage(page: Page, name: string) {
   await expect(capture).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** Saves the preview; composing and encoding the 3x picture of all pages takes seconds on a busy runner. */
+async function saveDocument(page: Page, name: string) {
+  await page.getByTestId('doc-preview').getByRole('button', { name: 'Save the document' }).click();
+  await expect(page.getByTestId('doc-result-name')).toHaveText(name, { timeout: 20_000 });
+}
+
 test.describe('documents', () => {
   test.use({ cameraVideo: writeY4m('document-page-1280x720', [pageFrame()]) });
 
@@ -80,9 +86,8 @@ test.describe('documents', () => {
     await expect(preview.locator('li img')).toHaveCount(2);
     await snap(page, '6-preview');
 
-    await preview.getByRole('button', { name: 'Save the document' }).click();
+    await saveDocument(page, name!);
     const result = page.getByTestId('doc-result');
-    await expect(result.getByTestId('doc-result-name')).toHaveText(name!);
     await snap(page, '7-result');
     await expect.poll(() => readHistory(page, 'scan_info_doc')).toHaveLength(1);
     expect((await readHistory(page, 'scan_info_doc'))[0]).toMatchObject({
@@ -158,8 +163,7 @@ test.describe('documents', () => {
     await page.getByRole('textbox').fill('receipt.may');
     await page.getByRole('button', { name: 'Sure' }).click();
     await expect(page.getByTestId('doc-name')).toHaveText('receipt.may');
-    await page.getByRole('button', { name: 'Save the document' }).click();
-    await expect(page.getByTestId('doc-result-name')).toHaveText('receipt.may');
+    await saveDocument(page, 'receipt.may');
     expect((await readHistory(page, 'scan_info_doc'))[0]).toMatchObject({
       subtitle: 'receipt.may',
       detail: 'Save Path：/receipt.may.png',

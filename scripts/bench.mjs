@@ -6,13 +6,14 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size | paint | history (comma list)
+//                                  | size | paint | history | server (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
 import {
   closeSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   openSync,
   readdirSync,
@@ -894,8 +895,71 @@ function printPictures({ folders, photos }) {
   );
 }
 
+/** Logins and refreshes answered beside 100,000 stored feedback rows (a store that rewrote itself on each change took seconds). */
+async function accountServerLoad() {
+  const { startAccountServer } = await import('../server/accountServer.mjs');
+  const dir = join(work, 'accounts');
+  mkdirSync(dir, { recursive: true });
+  const account = {
+    user_id: 1,
+    user_unique: 'device-1',
+    user_mobile: '',
+    user_nick: 'Guest1',
+    area_code: '',
+    user_version: '1.0.1',
+    user_platform: 'google',
+    user_package: 'com.qrscanner.app',
+    user_system: '1',
+    user_pkg_chn: 'qr_scanner',
+    created_at: '2026-01-01T00:00:00.000Z',
+    seen_at: '2026-01-02T00:00:00.000Z',
+  };
+  const feedback = Array.from({ length: 100_000 }, (_, i) => ({
+    user_id: String(i % 500),
+    content: `feedback ${i} ${'x'.repeat(150)}`,
+    received_at: '2026-01-03T00:00:00.000Z',
+  }));
+  writeFileSync(
+    join(dir, 'accounts.json'),
+    JSON.stringify({ next_id: 2, accounts: [account], feedback }),
+  );
+  const server = await startAccountServer({ dataDir: dir });
+  const post = (path, body) =>
+    fetch(new URL(path, server.baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  try {
+    const times = [];
+    for (let round = 0; round < 5; round++) {
+      const began = performance.now();
+      const answers = await Promise.all([
+        ...Array.from({ length: 20 }, (_, i) =>
+          post('Tools/QRcode/touristLogin', { ...account, user_unique: `busy-${round}-${i}` }),
+        ),
+        ...Array.from({ length: 20 }, () => post('Tools/QRcode/refreshInfo', { user_id: 1 })),
+      ]);
+      times.push(performance.now() - began);
+      if (!answers.every((a) => a.code === 200))
+        throw new Error('a call was not answered with 200');
+    }
+    const m = median(times);
+    console.log(
+      `20 logins and 20 refreshes at once: median ${fixed(m, 0)} ms over ${times.length} rounds`,
+    );
+    console.log(`goal: under 1000 ms ... ${mark(m < 1000)}`);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main() {
   console.log(`bench work folder: ${work}`);
+  if (wants('server')) {
+    console.log('\n## Account server beside 100,000 feedback rows');
+    await accountServerLoad();
+  }
   const needsBench =
     wants('detection') ||
     wants('frames') ||

@@ -900,29 +900,19 @@ async function accountServerLoad() {
   const { startAccountServer } = await import('../server/accountServer.mjs');
   const dir = join(work, 'accounts');
   mkdirSync(dir, { recursive: true });
-  const account = {
-    user_id: 1,
-    user_unique: 'device-1',
-    user_mobile: '',
-    user_nick: 'Guest1',
-    area_code: '',
-    user_version: '1.0.1',
+  const device = {
+    user_version: '1.0.2',
     user_platform: 'google',
     user_package: 'com.qrscanner.app',
     user_system: '1',
     user_pkg_chn: 'qr_scanner',
-    created_at: '2026-01-01T00:00:00.000Z',
-    seen_at: '2026-01-02T00:00:00.000Z',
   };
   const feedback = Array.from({ length: 100_000 }, (_, i) => ({
     user_id: String(i % 500),
     content: `feedback ${i} ${'x'.repeat(150)}`,
     received_at: '2026-01-03T00:00:00.000Z',
   }));
-  writeFileSync(
-    join(dir, 'accounts.json'),
-    JSON.stringify({ next_id: 2, accounts: [account], feedback }),
-  );
+  writeFileSync(join(dir, 'accounts.json'), JSON.stringify({ next_id: 1, accounts: [], feedback }));
   const server = await startAccountServer({ dataDir: dir });
   const post = (path, body) =>
     fetch(new URL(path, server.baseUrl), {
@@ -931,14 +921,16 @@ async function accountServerLoad() {
       body: JSON.stringify(body),
     }).then((r) => r.json());
   try {
+    const first = await post('Tools/QRcode/touristLogin', { ...device, user_unique: 'device-1' });
+    const userId = first.data.user_id;
     const times = [];
     for (let round = 0; round < 5; round++) {
       const began = performance.now();
       const answers = await Promise.all([
         ...Array.from({ length: 20 }, (_, i) =>
-          post('Tools/QRcode/touristLogin', { ...account, user_unique: `busy-${round}-${i}` }),
+          post('Tools/QRcode/touristLogin', { ...device, user_unique: `busy-${round}-${i}` }),
         ),
-        ...Array.from({ length: 20 }, () => post('Tools/QRcode/refreshInfo', { user_id: 1 })),
+        ...Array.from({ length: 20 }, () => post('Tools/QRcode/refreshInfo', { user_id: userId })),
       ]);
       times.push(performance.now() - began);
       if (!answers.every((a) => a.code === 200))

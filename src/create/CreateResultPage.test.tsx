@@ -6,16 +6,12 @@ import { EventCard } from '../bean/local/EventCard';
 import { LocationCard } from '../bean/local/LocationCard';
 import { MessageCard } from '../bean/local/MessageCard';
 import { WifiCard } from '../bean/local/WifiCard';
+import { at as pickedAt } from '../test/dateTimes';
 import { openScreen } from '../test/openScreen';
 
-const at = (year: number, month: number, day: number, hour: number, minute: number) => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second: 30,
-});
+// Picked times carry seconds; the result shows them to the minute.
+const at = (year: number, month: number, day: number, hour: number, minute: number) =>
+  pickedAt(year, month, day, hour, minute, 30);
 const open = (type: number, key: unknown, options = {}) =>
   openScreen('/create/result', { argument: { type, key }, ...options });
 const card = () => screen.getByTestId('create-result-card');

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ContactCard } from '../bean/local/ContactCard';
 import { EmailCard } from '../bean/local/EmailCard';
 import { EventCard } from '../bean/local/EventCard';
 import { LocationCard } from '../bean/local/LocationCard';
 import { MessageCard } from '../bean/local/MessageCard';
 import { WifiCard } from '../bean/local/WifiCard';
-import { type DateTimeValue, eventCodeTextOf } from './codeText';
-
-const at = (year: number, month: number, day: number, hour: number, minute: number, second = 0) =>
-  ({ year, month, day, hour, minute, second }) satisfies DateTimeValue;
-
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
+import { at } from '../test/dateTimes';
+import { eventCodeTextOf } from './codeText';
 
 /** Runs with the phone's zone set to `tz` (Node applies a changed TZ at once). */
 function inZone<T>(tz: string, run: () => T): T {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import ICAL from 'ical.js';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ContactCard } from '../bean/local/ContactCard';
 import { EmailCard } from '../bean/local/EmailCard';
 import { EventCard } from '../bean/local/EventCard';
@@ -8,6 +8,7 @@ import { LocationCard } from '../bean/local/LocationCard';
 import { MessageCard } from '../bean/local/MessageCard';
 import { WifiCard } from '../bean/local/WifiCard';
 import { S } from '../generated/l10n';
+import { at } from '../test/dateTimes';
 import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { drawCode, preparePainter } from '../widget/codes/drawCode';
@@ -18,20 +19,6 @@ beforeAll(async () => {
   S.loadNow({ languageCode: 'en' });
   prepareNodeDecoder();
   await preparePainter(symbology('code128'));
-});
-
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
-
-const at = (year: number, month: number, day: number, hour: number, minute: number) => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second: 0,
 });
 
 const contact = new ContactCard(

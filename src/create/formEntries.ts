@@ -1,11 +1,15 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
+import type { ContactFields } from './codeText';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
 import { createIcon } from './createTiles';
 import { ServiceType } from './serviceText';
 
-/** The badge and history icon of each form of this module. */
+/** The badge and history icon of each form. */
 export const formIcons = {
+  contact: createIcon('contacts'),
+  message: createIcon('message'),
+  email: createIcon('email'),
   web: createIcon('web'),
   location: createIcon('location'),
   text: createIcon('text'),
@@ -20,6 +24,59 @@ export const formIcons = {
   youtube: createIcon('youtube'),
   spotify: createIcon('spotify'),
 } as const;
+
+/** The seven contact items, label and value, in field order; labels in the locale of `s`. */
+export function contactDetail(s: S, c: ContactFields): [string, string][] {
+  return [
+    [s.create_detail_name, c.name],
+    [s.create_detail_num, c.phone],
+    [s.create_detail_email, c.email],
+    [s.create_detail_company, c.company],
+    [s.create_detail_position, c.position],
+    [s.create_detail_address, c.address],
+    [s.create_detail_note, c.note],
+  ];
+}
+
+/** The contact form's entry: every item, also when empty. */
+export function contactEntry(s: S, c: ContactFields): CreatedEntry {
+  return {
+    imagePath: formIcons.contact,
+    type: HistoryKind.contact,
+    title: s.create_detail_contact,
+    subtitle: `${s.create_detail_name}\uFF1A${c.name}`,
+    detail: contactDetail(s, c),
+  };
+}
+
+/** The SMS form's entry; the message is labelled "Content", not with the field's label. */
+export function messageEntry(s: S, number: string, content: string): CreatedEntry {
+  return {
+    imagePath: formIcons.message,
+    type: HistoryKind.sms,
+    title: s.create_detail_letter,
+    subtitle: content,
+    detail: [
+      [s.create_detail_receive, number],
+      [s.create_detail_content, content],
+    ],
+  };
+}
+
+/** The e-mail form's entry. */
+export function emailEntry(s: S, to: string, subject: string, body: string): CreatedEntry {
+  return {
+    imagePath: formIcons.email,
+    type: HistoryKind.email,
+    title: s.create_detail_email,
+    subtitle: subject,
+    detail: [
+      [s.create_detail_email, to],
+      [s.create_detail_theme, subject],
+      [s.create_detail_content, body],
+    ],
+  };
+}
 
 /** The web form's entry: the address as typed. */
 export function webEntry(s: S, text: string): CreatedEntry {

@@ -4,6 +4,7 @@ import type { CodeStyle } from '../widget/codes/drawCode';
 import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
 import { ResultDetailInfo, ResultMenuInfo } from '../widget/ResultDetailInfo';
 import { getTimeDetail } from './eventRules';
+import { contactDetail } from './formEntries';
 import {
   contactCodeText,
   type DateTimeValue,
@@ -75,22 +76,12 @@ function contentOf(s: S, type: number, key: unknown): TypeContent {
         address: text(key, 'address'),
         note: text(key, 'note'),
       };
-      const optional: [string, string][] = [
-        [s.create_detail_email, c.email],
-        [s.create_detail_company, c.company],
-        [s.create_detail_position, c.position],
-        [s.create_detail_address, c.address],
-        [s.create_detail_note, c.note],
-      ];
       return {
         codeText: contactCodeText(c),
         title: s.create_detail_contact,
         opens: false,
-        rows: [
-          [s.create_detail_name, c.name],
-          [s.create_detail_num, c.phone],
-          ...optional.filter(([, value]) => value !== ''),
-        ],
+        // Name and phone always; the other five only when filled.
+        rows: contactDetail(s, c).filter(([, value], i) => i < 2 || value !== ''),
       };
     }
     case HistoryKind.sms: {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ContactCard } from '../bean/local/ContactCard';
-import { contactHistoryEntry, createdHistoryInfo } from '../create/createHistory';
+import { createdHistoryInfo } from '../create/createHistory';
+import { contactEntry } from '../create/formEntries';
 import { paypalEntry, textEntry, wifiEntry } from '../create/formEntries';
 import { createResultContent } from '../create/resultContent';
 import { ServiceType, serviceCodeText } from '../create/serviceText';
@@ -52,7 +53,7 @@ describe('HistoryResultPage draws the rebuilt code', () => {
   const cases: [string, () => HistoryInfo, number, () => string][] = [
     [
       'a contact',
-      () => createdHistoryInfo(contactHistoryEntry(S.current, contact)),
+      () => createdHistoryInfo(contactEntry(S.current, contact)),
       ScanFormat.qrCode,
       () => createResultContent(S.current, 1, contact).codeText,
     ],
@@ -112,7 +113,7 @@ describe('HistoryResultPage texts', () => {
   });
 
   it('the copy button copies the subtitle, not the code text', async () => {
-    const app = await openDetail(createdHistoryInfo(contactHistoryEntry(S.current, contact)));
+    const app = await openDetail(createdHistoryInfo(contactEntry(S.current, contact)));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy' })));
     expect(app.clipboard.texts).toEqual(['Full name：Lee, Ann']);
     expect(app.toasts).toEqual(['Copied to clipboard']);

@@ -6,18 +6,15 @@ import { EventCard } from '../bean/local/EventCard';
 import { LocationCard } from '../bean/local/LocationCard';
 import { MessageCard } from '../bean/local/MessageCard';
 import { WifiCard } from '../bean/local/WifiCard';
-import {
-  type CreatedHistoryEntry,
-  contactHistoryEntry,
-  createdHistoryInfo,
-  emailHistoryEntry,
-  messageHistoryEntry,
-} from '../create/createHistory';
+import { type CreatedHistoryEntry, createdHistoryInfo } from '../create/createHistory';
 import {
   barcodeEntry,
+  contactEntry,
+  emailEntry,
   eventEntry,
   type LinkServiceType,
   locationEntry,
+  messageEntry,
   paypalEntry,
   serviceEntry,
   textEntry,
@@ -27,19 +24,11 @@ import {
 import { createResultContent } from '../create/resultContent';
 import { ServiceType, serviceCodeText } from '../create/serviceText';
 import { S } from '../generated/l10n';
+import { at } from '../test/dateTimes';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { getStr, getValue, initData, splitString } from './historyRebuild';
 
 beforeAll(() => S.loadNow({ languageCode: 'en' }));
-
-const at = (year: number, month: number, day: number, hour: number, minute: number) => ({
-  year,
-  month,
-  day,
-  hour,
-  minute,
-  second: 0,
-});
 
 /** One creation as its form makes it: the type, the record handed to the result, the entry. */
 type Creation = [string, number, unknown, (s: S) => CreatedHistoryEntry];
@@ -77,9 +66,9 @@ function creations(): Creation[] {
     ServiceType.spotify,
   ] as LinkServiceType[];
   return [
-    ['contact', 1, contact, (s) => contactHistoryEntry(s, contact)],
-    ['SMS with ";" and "："', 2, sms, (s) => messageHistoryEntry(s, sms.number, sms.content)],
-    ['e-mail', 3, mail, (s) => emailHistoryEntry(s, mail.to, mail.subject, mail.body)],
+    ['contact', 1, contact, (s) => contactEntry(s, contact)],
+    ['SMS with ";" and "："', 2, sms, (s) => messageEntry(s, sms.number, sms.content)],
+    ['e-mail', 3, mail, (s) => emailEntry(s, mail.to, mail.subject, mail.body)],
     [
       'web site',
       4,

@@ -1,4 +1,5 @@
 import { debugLog } from '../utils/debugLog';
+import { fileDownloads } from './downloads';
 import { service } from './service';
 import { shareSheet } from './share';
 
@@ -6,20 +7,6 @@ import { shareSheet } from './share';
 export interface Gallery {
   /** Saves a PNG as a new picture; the saved file's name, or null when nothing was saved. */
   savePicture(png: Blob, fileName: string): Promise<string | null>;
-}
-
-function download(png: Blob, fileName: string): string {
-  const url = URL.createObjectURL(png);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has read the blob once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 30_000);
-  return fileName;
 }
 
 /**
@@ -36,7 +23,8 @@ export const browserGallery: Gallery = {
       if (outcome === 'cancelled') return null;
       debugLog('gallery: share sheet unavailable, downloading instead');
     }
-    return download(png, fileName);
+    fileDownloads.get().save(png, fileName);
+    return fileName;
   },
 };
 

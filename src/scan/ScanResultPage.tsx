@@ -16,8 +16,7 @@ import { ScreenHeader } from '../widget/ScreenHeader';
 import shared from '../widget/resultScreen.module.css';
 import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
 import styles from './ScanResultPage.module.css';
-import { SearchItem } from './SearchItem';
-import { productSearches, searchRows } from './scanResult';
+import { ProductSearches } from './SearchItem';
 import { useScanResult } from './useScanResult';
 
 // Opened without an argument, the screen shows an empty code rather than failing.
@@ -157,13 +156,7 @@ export function ScanResultPage() {
             </button>
           </div>
         ) : (
-          <ul className={shared.searches}>
-            {searchRows(s).map((row, i) => (
-              <li key={row.imagePath}>
-                <SearchItem info={row} onClick={() => launch(() => productSearches[i](text))} />
-              </li>
-            ))}
-          </ul>
+          <ProductSearches text={text} tag="scan result:" />
         )}
 
         {native && <div className={styles.native}>{native}</div>}

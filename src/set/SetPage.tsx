@@ -23,7 +23,8 @@ function readSwitches(): boolean[] {
 export function SetPage() {
   const s = useS();
   const [menu, setMenu] = useState(() => initMenu(S.current));
-  const [flags, setFlags] = useState<readonly boolean[]>(() => setSwitches.map(() => false));
+  // Read at once (the store is open before the first screen), so no switch slides into place.
+  const [flags, setFlags] = useState<readonly boolean[]>(readSwitches);
   const banner = useBannerAd(useAdGate(AdUtils.getHomeBannerState));
   // A catalogue that comes after its language was picked (still on its way then) remakes it too.
   useEffect(() => onMessagesArrival(() => setMenu(initMenu(S.current))), []);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { appNavigator } from '../navigation';
 import { shareSheet } from '../platform/share';
-import { SearchItem } from '../scan/SearchItem';
-import { productSearches, searchRows } from '../scan/scanResult';
+import { ProductSearches } from '../scan/SearchItem';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { launchInTap } from '../utils/launchInTap';
 import { dividerBlueGrey } from '../widget/painters';
@@ -103,13 +102,7 @@ export function WishResultPage() {
             )}
           </div>
         </section>
-        <ul className={shared.searches}>
-          {searchRows(s).map((row, i) => (
-            <li key={row.imagePath}>
-              <SearchItem info={row} onClick={() => launch(() => productSearches[i](text))} />
-            </li>
-          ))}
-        </ul>
+        <ProductSearches text={text} tag="wish result:" />
       </main>
     </div>
   );

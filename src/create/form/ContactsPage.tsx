@@ -1,7 +1,7 @@
 import { HistoryKind } from '../../utils/HistoryInfo';
 import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
-import { contactHistoryEntry, contactIcon } from '../createHistory';
+import { contactEntry, formIcons } from '../formEntries';
 import { ContactFields, contactCardOf, contactFieldCount, hasNameAndPhone } from './ContactForm';
 import { FormFrame, useFormTexts } from './FormFrame';
 
@@ -12,12 +12,12 @@ export function ContactsPage() {
   const isCompleteEdit = hasNameAndPhone(texts);
   return (
     <FormFrame
-      icon={contactIcon}
+      icon={formIcons.contact}
       badge="rounded"
       isComplete={isCompleteEdit}
       onCreate={() => {
         const card = contactCardOf(texts);
-        createBarcode(HistoryKind.contact, card, contactHistoryEntry(s, card));
+        createBarcode(HistoryKind.contact, card, contactEntry(s, card));
       }}
     >
       <ContactFields texts={texts} onChange={setData} required={2} />

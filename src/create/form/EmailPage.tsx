@@ -2,7 +2,7 @@ import { EmailCard } from '../../bean/local/EmailCard';
 import { HistoryKind } from '../../utils/HistoryInfo';
 import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
-import { emailHistoryEntry, emailIcon } from '../createHistory';
+import { emailEntry, formIcons } from '../formEntries';
 import { FormField, FormFrame, useFormTexts } from './FormFrame';
 
 /** The e-mail form: address, subject and body make it complete. */
@@ -11,14 +11,14 @@ export function EmailPage() {
   const [[to, subject, body], setData] = useFormTexts(3);
   return (
     <FormFrame
-      icon={emailIcon}
+      icon={formIcons.email}
       badge="rounded"
       isComplete={to !== '' && subject !== '' && body !== ''}
       onCreate={() =>
         createBarcode(
           HistoryKind.email,
           new EmailCard(to, subject, body),
-          emailHistoryEntry(s, to, subject, body),
+          emailEntry(s, to, subject, body),
         )
       }
     >

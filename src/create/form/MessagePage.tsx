@@ -2,7 +2,7 @@ import { MessageCard } from '../../bean/local/MessageCard';
 import { HistoryKind } from '../../utils/HistoryInfo';
 import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
-import { messageHistoryEntry, messageIcon } from '../createHistory';
+import { formIcons, messageEntry } from '../formEntries';
 import { FormField, FormFrame, useFormTexts } from './FormFrame';
 
 /** The SMS form: number and message make it complete. */
@@ -11,14 +11,14 @@ export function MessagePage() {
   const [[number, content], setData] = useFormTexts(2);
   return (
     <FormFrame
-      icon={messageIcon}
+      icon={formIcons.message}
       badge="rounded"
       isComplete={number !== '' && content !== ''}
       onCreate={() =>
         createBarcode(
           HistoryKind.sms,
           new MessageCard(number, content),
-          messageHistoryEntry(s, number, content),
+          messageEntry(s, number, content),
         )
       }
     >

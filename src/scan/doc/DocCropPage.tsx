@@ -17,6 +17,36 @@ export function SketchHeader({ title }: { title: string }) {
   );
 }
 
+/** A tool of the sketch screens' footer; a tool without `onClick` does nothing. */
+export interface SketchTool {
+  readonly text: string;
+  readonly icon: string;
+  readonly onClick?: () => void;
+}
+
+/** The footer of the sketch screens: the tools in a row, a divider and "应用", which does nothing. */
+export function SketchFooter({ tools }: { tools: readonly SketchTool[] }) {
+  return (
+    <footer className={styles.footer}>
+      <div className={styles.tools}>
+        {tools.map((tool, i) => (
+          <button key={i} type="button" className={styles.tool} onClick={tool.onClick}>
+            <img src={tool.icon} alt="" width={24} height={24} />
+            <span>{tool.text}</span>
+          </button>
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      <button type="button" className={styles.apply}>
+        应用
+      </button>
+    </footer>
+  );
+}
+
+export const resetIcon = '/assets/icon/scan/icon_crop_no.png';
+export const rotateIcon = '/assets/icon/scan/icon_crop_rotate.png';
+
 /** The sketch's turn: 90 degrees more, 270 back to 0. */
 export function nextTurn(degrees: number): number {
   return degrees >= 270 ? 0 : degrees + 90;
@@ -64,22 +94,12 @@ export function DocCropPage() {
           style={{ top: fraction * height, height: (1 - fraction) * height * 0.1 }}
         />
       </main>
-      <footer className={styles.footer}>
-        <div className={styles.tools}>
-          <button type="button" className={styles.tool}>
-            <img src="/assets/icon/scan/icon_crop_no.png" alt="" width={24} height={24} />
-            <span>重置</span>
-          </button>
-          <button type="button" className={styles.tool} onClick={() => setTurn(nextTurn)}>
-            <img src="/assets/icon/scan/icon_crop_rotate.png" alt="" width={24} height={24} />
-            <span>旋转</span>
-          </button>
-        </div>
-        <hr className={styles.divider} />
-        <button type="button" className={styles.apply}>
-          应用
-        </button>
-      </footer>
+      <SketchFooter
+        tools={[
+          { text: '重置', icon: resetIcon },
+          { text: '旋转', icon: rotateIcon, onClick: () => setTurn(nextTurn) },
+        ]}
+      />
     </div>
   );
 }

@@ -2,10 +2,10 @@
 // into an ImageBitmap and sent to the worker exactly as the scanner does with video frames.
 import QRCode from 'qrcode';
 import { type DecodeOptions, scannerDecodeOptions } from '../src/scan/decodeFrame';
+import { framePass, passRound } from '../src/scan/framePasses';
 import { benchDecoder, median, runBench } from './shared';
 import { libraryTexts } from './zxingLibrary';
 
-const runs = 50;
 const decoder = benchDecoder();
 const optionsParam = new URLSearchParams(location.search).get('options');
 const options = optionsParam
@@ -52,24 +52,33 @@ function scene(width: number, height: number, withCode: boolean): OffscreenCanva
   return canvas;
 }
 
-type Binarizer = NonNullable<DecodeOptions['binarizer']>;
+type Binarizer = NonNullable<DecodeOptions['binarizer']> | 'app passes';
 
+const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+
+/**
+ * One row: every frame read with one binarizer's full pass, or, for 'app passes', frame by
+ * frame as the camera reads them (quick and full passes in turn), averaged over whole rounds.
+ */
 async function measure(width: number, height: number, withCode: boolean, binarizer: Binarizer) {
   const canvas = scene(width, height, withCode);
-  const frameOptions = { ...options, binarizer };
+  const cadence = binarizer === 'app passes';
+  const optionsOf = (i: number) =>
+    cadence ? framePass(i).options : { ...options, binarizer: binarizer as DecodeOptions['binarizer'] };
+  const runs = cadence ? passRound * 6 : 50;
   const roundTrip: number[] = [];
   const decode: number[] = [];
   const pixels: number[] = [];
   const grab: number[] = [];
   let found = 0;
-  for (let i = 0; i < runs + 5; i++) {
+  for (let i = 0; i < (cadence ? runs : runs + 5); i++) {
     const started = performance.now();
     const bitmap = await createImageBitmap(canvas);
     const grabbed = performance.now();
-    const result = await decoder.decode({ kind: 'bitmap', bitmap }, frameOptions);
+    const result = await decoder.decode({ kind: 'bitmap', bitmap }, optionsOf(i));
     const done = performance.now();
     if (!result) throw new Error('frame dropped');
-    if (i < 5) continue;
+    if (i < 5 && !cadence) continue;
     grab.push(grabbed - started);
     roundTrip.push(done - grabbed);
     decode.push(result.decodeMs);
@@ -107,9 +116,9 @@ async function measure(width: number, height: number, withCode: boolean, binariz
     withCode,
     found: `${found}/${runs}`,
     bitmapMs: median(grab),
-    roundTripMs: median(roundTrip),
-    decodeMs: median(decode),
-    workerPixelsMs: median(pixels),
+    roundTripMs: cadence ? mean(roundTrip) : median(roundTrip),
+    decodeMs: cadence ? mean(decode) : median(decode),
+    workerPixelsMs: cadence ? mean(pixels) : median(pixels),
     pagePixelsMs: median(readHere),
   };
 }
@@ -130,7 +139,7 @@ runBench(async () => {
     [1280, 720],
     [1920, 1080],
   ]) {
-    for (const binarizer of ['LocalAverage', 'FixedThreshold'] as const) {
+    for (const binarizer of ['LocalAverage', 'FixedThreshold', 'app passes'] as const) {
       for (const withCode of [true, false]) {
         rows.push(await measure(width, height, withCode, binarizer));
       }

@@ -28,6 +28,7 @@ import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
+import { printAppPassGoal } from '../bench/framePassGoal.mjs';
 
 const repo = resolve(import.meta.dirname, '..');
 const samplesDir = resolve(
@@ -346,11 +347,7 @@ function printFrames({ rows, native }) {
       r.libraryMs === null ? '-' : fixed(r.roundTripMs / r.libraryMs, 2),
     ]),
   );
-  const compared = rows.filter((r) => r.libraryMs !== null && r.size !== '1920x1080');
-  const half = compared.every((r) => r.roundTripMs <= r.libraryMs / 2);
-  console.log(
-    `goal: the worker's round trip at most half of @zxing/library's time at 640x480 and 1280x720 ... ${mark(half)}`,
-  );
+  printAppPassGoal(rows, { mark, fixed });
   const top = rows.filter((r) => r.size === '1920x1080');
   const slowest = Math.max(...top.map((r) => r.roundTripMs + r.bitmapMs));
   console.log(

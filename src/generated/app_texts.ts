@@ -21,6 +21,12 @@ export interface AppTexts {
   readonly storageNotice: string;
   /** The link that opens a page outside the app when it cannot be shown inside. */
   readonly openInBrowser: string;
+  /** The scan window's notice when the device has no camera the app can open. */
+  readonly cameraMissing: string;
+  /** The scan window's notice when another app holds the camera. */
+  readonly cameraBusy: string;
+  /** The scan window's button that tries to open the camera again. */
+  readonly askAgain: string;
 }
 
 const en: AppTexts = {
@@ -36,6 +42,9 @@ const en: AppTexts = {
   storageNotice:
     'This browser does not let the app store data: nothing will be kept after you leave.',
   openInBrowser: 'Open in browser',
+  cameraMissing: 'No camera is available on this device.',
+  cameraBusy: 'The camera is in use by another app. Close it and try again.',
+  askAgain: 'Ask again',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -52,6 +61,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'يمكنك إغلاق التطبيق الآن.',
     storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
     openInBrowser: 'فتح في المتصفح',
+    cameraMissing: 'لا توجد كاميرا متاحة على هذا الجهاز.',
+    cameraBusy: 'الكاميرا قيد الاستخدام من تطبيق آخر. أغلقه وحاول مرة أخرى.',
+    askAgain: 'اطلب مرة أخرى',
   },
   de: {
     back: 'Zurück',
@@ -66,6 +78,10 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
     openInBrowser: 'Im Browser öffnen',
+    cameraMissing: 'Auf diesem Gerät ist keine Kamera verfügbar.',
+    cameraBusy:
+      'Die Kamera wird von einer anderen App verwendet. Schließe sie und versuche es erneut.',
+    askAgain: 'Erneut anfragen',
   },
   es: {
     back: 'Atrás',
@@ -80,6 +96,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
     openInBrowser: 'Abrir en el navegador',
+    cameraMissing: 'No hay ninguna cámara disponible en este dispositivo.',
+    cameraBusy: 'Otra aplicación está usando la cámara. Ciérrala y vuelve a intentarlo.',
+    askAgain: 'Volver a pedir',
   },
   fr: {
     back: 'Retour',
@@ -94,6 +113,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
     openInBrowser: 'Ouvrir dans le navigateur',
+    cameraMissing: 'Aucune caméra n’est disponible sur cet appareil.',
+    cameraBusy: 'La caméra est utilisée par une autre application. Fermez-la et réessayez.',
+    askAgain: 'Redemander',
   },
   hi: {
     back: 'वापस',
@@ -107,6 +129,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
     openInBrowser: 'ब्राउज़र में खोलें',
+    cameraMissing: 'इस डिवाइस पर कोई कैमरा उपलब्ध नहीं है।',
+    cameraBusy: 'कैमरा किसी दूसरे ऐप द्वारा उपयोग में है। उसे बंद करके फिर से कोशिश करें।',
+    askAgain: 'फिर से पूछें',
   },
   in: {
     back: 'Kembali',
@@ -121,6 +146,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
     openInBrowser: 'Buka di browser',
+    cameraMissing: 'Tidak ada kamera yang tersedia di perangkat ini.',
+    cameraBusy: 'Kamera sedang digunakan oleh aplikasi lain. Tutup aplikasi itu lalu coba lagi.',
+    askAgain: 'Minta lagi',
   },
   it: {
     back: 'Indietro',
@@ -135,6 +163,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
     openInBrowser: 'Apri nel browser',
+    cameraMissing: 'Nessuna fotocamera disponibile su questo dispositivo.',
+    cameraBusy: 'La fotocamera è in uso da un’altra app. Chiudila e riprova.',
+    askAgain: 'Chiedi di nuovo',
   },
   ja: {
     back: '戻る',
@@ -148,6 +179,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
     openInBrowser: 'ブラウザで開く',
+    cameraMissing: 'このデバイスで使用できるカメラがありません。',
+    cameraBusy: 'カメラは別のアプリで使用中です。そのアプリを閉じてからもう一度お試しください。',
+    askAgain: 'もう一度許可を求める',
   },
   ko: {
     back: '뒤로',
@@ -162,6 +196,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
     openInBrowser: '브라우저에서 열기',
+    cameraMissing: '이 기기에서 사용할 수 있는 카메라가 없습니다.',
+    cameraBusy: '다른 앱이 카메라를 사용 중입니다. 해당 앱을 닫고 다시 시도하세요.',
+    askAgain: '다시 요청',
   },
   pt: {
     back: 'Voltar',
@@ -176,6 +213,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
     openInBrowser: 'Abrir no navegador',
+    cameraMissing: 'Nenhuma câmera disponível neste dispositivo.',
+    cameraBusy: 'A câmera está sendo usada por outro app. Feche-o e tente novamente.',
+    askAgain: 'Pedir novamente',
   },
   ru: {
     back: 'Назад',
@@ -190,6 +230,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
     openInBrowser: 'Открыть в браузере',
+    cameraMissing: 'На этом устройстве нет доступной камеры.',
+    cameraBusy: 'Камера занята другим приложением. Закройте его и попробуйте снова.',
+    askAgain: 'Запросить снова',
   },
   th: {
     back: 'กลับ',
@@ -203,6 +246,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'คุณปิดแอปได้แล้ว',
     storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
     openInBrowser: 'เปิดในเบราว์เซอร์',
+    cameraMissing: 'ไม่มีกล้องที่ใช้ได้บนอุปกรณ์นี้',
+    cameraBusy: 'กล้องกำลังถูกใช้งานโดยแอปอื่น ปิดแอปนั้นแล้วลองอีกครั้ง',
+    askAgain: 'ขออีกครั้ง',
   },
   tr: {
     back: 'Geri',
@@ -217,6 +263,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
     openInBrowser: 'Tarayıcıda aç',
+    cameraMissing: 'Bu cihazda kullanılabilir kamera yok.',
+    cameraBusy: 'Kamera başka bir uygulama tarafından kullanılıyor. Onu kapatıp yeniden deneyin.',
+    askAgain: 'Yeniden iste',
   },
   vi: {
     back: 'Quay lại',
@@ -231,6 +280,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
     openInBrowser: 'Mở trong trình duyệt',
+    cameraMissing: 'Không có camera nào khả dụng trên thiết bị này.',
+    cameraBusy: 'Camera đang được ứng dụng khác sử dụng. Hãy đóng ứng dụng đó và thử lại.',
+    askAgain: 'Yêu cầu lại',
   },
   zh: {
     back: '返回',
@@ -244,6 +296,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '现在可以关闭应用了。',
     storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
     openInBrowser: '在浏览器中打开',
+    cameraMissing: '此设备上没有可用的摄像头。',
+    cameraBusy: '摄像头正被其他应用使用。请关闭该应用后重试。',
+    askAgain: '再次请求',
   },
   zh_TW: {
     back: '返回',
@@ -257,6 +312,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '現在可以關閉應用程式了。',
     storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
     openInBrowser: '在瀏覽器中開啟',
+    cameraMissing: '此裝置上沒有可用的相機。',
+    cameraBusy: '相機正由其他應用程式使用。請關閉該應用程式後再試一次。',
+    askAgain: '再次要求',
   },
 };
 

@@ -50,3 +50,31 @@ export function zoomValue(range: ZoomRange, scale: number): number {
   }
   return Math.min(range.max, Math.max(range.min, value));
 }
+
+/** Why a camera did not start, as the scan screen explains it. */
+export type CameraProblem = 'refused' | 'missing' | 'busy' | 'unsupported';
+
+const problemsByName: Readonly<Record<string, CameraProblem>> = {
+  NotAllowedError: 'refused',
+  PermissionDeniedError: 'refused',
+  SecurityError: 'refused',
+  NotFoundError: 'missing',
+  DevicesNotFoundError: 'missing',
+  OverconstrainedError: 'missing',
+  NotReadableError: 'busy',
+  TrackStartError: 'busy',
+  AbortError: 'busy',
+  NotSupportedError: 'unsupported',
+  TypeError: 'unsupported',
+};
+
+/**
+ * The problem behind a failed camera start, from the error `getUserMedia` gave (browsers
+ * name them differently: old Chrome said "PermissionDeniedError", "TrackStartError").
+ * Anything unknown counts as a busy camera, the one case that asking again may mend.
+ * @example cameraProblemOf(new DOMException('', 'NotAllowedError')) // 'refused'
+ */
+export function cameraProblemOf(error: unknown): CameraProblem {
+  const name = (error as { name?: unknown } | null)?.name;
+  return (typeof name === 'string' && problemsByName[name]) || 'busy';
+}

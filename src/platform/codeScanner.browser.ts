@@ -238,7 +238,10 @@ export class BrowserScannerController implements ScannerController {
   private async open(choices: MediaTrackConstraints[]): Promise<MediaStream> {
     const devices = this.parts.devices();
     if (!devices?.getUserMedia) {
-      throw new Error('no camera access here (the page needs https and a camera)');
+      throw new DOMException(
+        'no camera access here (the page needs https and a camera)',
+        'NotSupportedError',
+      );
     }
     let failure: unknown;
     for (const choice of choices) {

@@ -38,10 +38,15 @@ export class FakeScannerController implements ScannerController {
   private readonly listeners = new Set<(report: DetectionReport) => void>();
   private current: ScannerCapabilities = noCapabilities;
 
+  /** What start rejects with, from the settings; a test clears it to let the camera start. */
+  startError: Error | undefined;
+
   constructor(
     readonly options: ScannerOptions,
     private readonly settings: FakeScannerSettings = {},
-  ) {}
+  ) {
+    this.startError = settings.startError;
+  }
 
   get capabilities(): ScannerCapabilities {
     return this.current;
@@ -60,7 +65,7 @@ export class FakeScannerController implements ScannerController {
   async start(video: HTMLVideoElement): Promise<void> {
     this.calls.push({ kind: 'start' });
     if (this.disposed) throw new Error('scanner used after dispose');
-    if (this.settings.startError) throw this.settings.startError;
+    if (this.startError) throw this.startError;
     this.video = video;
     this.running = true;
     this.current = { ...noCapabilities, ...this.settings.capabilities };

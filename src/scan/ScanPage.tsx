@@ -8,6 +8,7 @@ import { debugLog } from '../utils/debugLog';
 import { IconButton } from '../widget/IconButton';
 import { useS } from '../widget/NavigatorHost';
 import { BottomTriangle } from '../widget/ResultCardDivider';
+import { CameraProblem } from './CameraProblem';
 import { useWindowSize } from '../widget/useWindowSize';
 import {
   type DocumentScanner,
@@ -91,7 +92,11 @@ export function ScanPage() {
           width: scanWindow.size,
           height: scanWindow.size,
         }}
-      />
+      >
+        {scanner.problem && (
+          <CameraProblem problem={scanner.problem} onAskAgain={scanner.askAgain} />
+        )}
+      </div>
       <div ref={topControls} className={styles.top}>
         <div className={styles.modes}>
           <button

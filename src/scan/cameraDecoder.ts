@@ -7,8 +7,9 @@ import type { CodeScannerFactory } from '../platform/codeScanner';
 import { debugLog } from '../utils/debugLog';
 import { DecoderBridge } from './decoder-bridge';
 import { spawnDecoderWorker } from './decoder-spawn';
-import { cameraBinarizers, linesProveRead, scannerDecodeOptions } from './decodeFrame';
+import { linesProveRead } from './decodeFrame';
 import { toScannedCode } from './formats';
+import { framePass } from './framePasses';
 import { MisreadGuard } from './misreadGuard';
 import { startScanLoop } from './scanLoop';
 
@@ -17,7 +18,10 @@ export type FrameBridge = Pick<DecoderBridge, 'decode' | 'call'>;
 
 /**
  * The camera's decoding over a decoder bridge: one frame in flight, the binarizer
- * alternating from frame to frame, and every product code through the misread guard.
+ * alternating from frame to frame, quick passes between full ones (a frame whose code the
+ * guard held back is followed by a full pass), and every product code through the misread
+ * guard. Quick and full passes of one binarizer count as one read: the quick pass repeats
+ * part of the full one and confirms nothing it found.
  */
 export function bridgeFrameDecoder(
   bridge: () => FrameBridge,
@@ -29,6 +33,7 @@ export function bridgeFrameDecoder(
       const decoder = bridge();
       const guard = new MisreadGuard();
       let frames = 0;
+      let doubtful = false;
       return startScanLoop({
         source,
         intervalMs,
@@ -36,26 +41,24 @@ export function bridgeFrameDecoder(
         onError: (error) => debugLog('scan: frame not decoded', error),
         now,
         decode: async (frame, signal) => {
-          const binarizer = cameraBinarizers[frames % cameraBinarizers.length];
+          const { binarizer, options } = framePass(frames, doubtful);
           const size =
             frame.kind === 'bitmap'
               ? `${frame.bitmap.width}x${frame.bitmap.height}`
               : `${frame.pixels.width}x${frame.pixels.height}`;
           const started = now();
-          const result = await decoder.decode(
-            frame,
-            { ...scannerDecodeOptions, binarizer },
-            signal,
-          );
+          const result = await decoder.decode(frame, options, signal);
           if (!result) return undefined;
           frames++;
           onFrameMs?.(now() - started);
-          return guard.pass(
+          const passed = guard.pass(
             result.symbols,
             `${binarizer}@${size}`,
             now(),
             linesProveRead(binarizer),
           );
+          doubtful = passed.length < result.symbols.length;
+          return passed;
         },
       });
     },

@@ -7,6 +7,7 @@ import {
 import type { CameraFrame, Pixels } from '../platform/frameGrabber';
 import type { DecodedSymbol } from './formats';
 import { isSingleCheck, trustedLineCount } from './misreadGuard';
+import { type Box, boxOf } from './pictureCopies';
 
 export type { Pixels };
 
@@ -92,12 +93,32 @@ function toSymbol(r: ReadResult): DecodedSymbol {
 
 const singleCheckRead: ReadInputBarcodeFormat[] = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'ISBN'];
 
-async function read(pixels: Pixels, options: DecodeOptions): Promise<DecodedSymbol[]> {
+async function valid(pixels: Pixels, options: DecodeOptions): Promise<ReadResult[]> {
   const results = await readBarcodes(
     { data: pixels.data, width: pixels.width, height: pixels.height } as ImageData,
     options,
   );
-  return results.filter((r) => r.isValid).map(toSymbol);
+  return results.filter((r) => r.isValid);
+}
+
+async function read(pixels: Pixels, options: DecodeOptions): Promise<DecodedSymbol[]> {
+  return (await valid(pixels, options)).map(toSymbol);
+}
+
+/** A code of a still picture, with where it lies in the picture. */
+export interface PlacedSymbol extends DecodedSymbol {
+  readonly box?: Box;
+}
+
+/** The codes of one read of a still picture, each with its box; no second read. */
+export async function readPlacedSymbols(
+  pixels: Pixels,
+  options: DecodeOptions,
+): Promise<PlacedSymbol[]> {
+  return (await valid(pixels, options)).map((r) => {
+    const { topLeft, topRight, bottomLeft, bottomRight } = r.position;
+    return { ...toSymbol(r), box: boxOf([topLeft, topRight, bottomLeft, bottomRight]) };
+  });
 }
 
 /**

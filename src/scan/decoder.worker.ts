@@ -5,6 +5,7 @@ import {
   type DecodeFrame,
   type DecodeOptions,
   type DecodeResult,
+  readPlacedSymbols,
   readSymbols,
 } from './decodeFrame';
 import type { DecodedSymbol } from './formats';
@@ -121,7 +122,7 @@ export async function scanPicture(picture: Blob): Promise<DecodedSymbol[]> {
           copy.close();
         }
       },
-      readSymbols,
+      readPlacedSymbols,
     );
   } finally {
     bitmap.close();

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation';
+import { type CameraProblem, cameraProblemOf } from '../platform/cameraTrack';
 import { codeScanner, type ScannerController, type ScannerOptions } from '../platform/codeScanner';
 import { onPageVisibilityChange } from '../platform/pageEvents';
 import { sound } from '../platform/sound';
@@ -27,6 +28,10 @@ export const scannerOptions: ScannerOptions = {
 export interface Scanner {
   readonly zoom: ZoomState;
   readonly torchOn: boolean;
+  /** Why the camera is not running, while it failed to start; undefined otherwise. */
+  readonly problem: CameraProblem | undefined;
+  /** Tries to start the camera again (the browser may ask for the permission again). */
+  askAgain(): void;
   setFlashLight(): void;
   switchCamera(): void;
   addScaleLevel(): void;
@@ -45,6 +50,8 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   const controller = useRef<ScannerController | undefined>(undefined);
   const [zoom, setZoom] = useState<ZoomState>(initialZoom);
   const [torchOn, setTorchOn] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem>();
+  const restart = useRef<() => void>(() => {});
 
   useEffect(() => {
     const scanner = codeScanner.get().create(scannerOptions);
@@ -57,17 +64,27 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
         open: (name, argument) => appNavigator.open(name, argument),
       }).catch((error: unknown) => debugLog('scan: detection step failed', error));
     });
+    let live = true;
     const start = () => {
       const element = video.current;
       if (!element) return;
-      scanner.start(element).catch((error: unknown) => debugLog('scan: camera failed', error));
+      scanner.start(element).then(
+        () => live && setProblem(undefined),
+        (error: unknown) => {
+          debugLog('scan: camera failed', error);
+          if (live) setProblem(cameraProblemOf(error));
+        },
+      );
     };
+    restart.current = start;
     start();
     const offVisibility = onPageVisibilityChange((visible) => {
       if (visible) start();
       else scanner.stop();
     });
     return () => {
+      live = false;
+      restart.current = () => {};
       offVisibility();
       off();
       scanner.dispose();
@@ -98,6 +115,8 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   return {
     zoom,
     torchOn,
+    problem,
+    askAgain: () => restart.current(),
     setFlashLight: () => {
       setTorchOn((on) => !on);
       controller.current

@@ -64,7 +64,9 @@ async function measure(width: number, height: number, withCode: boolean, binariz
   const canvas = scene(width, height, withCode);
   const cadence = binarizer === 'app passes';
   const optionsOf = (i: number) =>
-    cadence ? framePass(i).options : { ...options, binarizer: binarizer as DecodeOptions['binarizer'] };
+    cadence
+      ? framePass(i).options
+      : { ...options, binarizer: binarizer as DecodeOptions['binarizer'] };
   const runs = cadence ? passRound * 6 : 50;
   const roundTrip: number[] = [];
   const decode: number[] = [];

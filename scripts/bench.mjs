@@ -29,6 +29,7 @@ import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
 import { printAppPassGoal } from '../bench/framePassGoal.mjs';
+import { printPrecache } from '../bench/precache.mjs';
 
 const repo = resolve(import.meta.dirname, '..');
 const samplesDir = resolve(
@@ -442,6 +443,7 @@ async function printSizes(appDir, base) {
     `initial JavaScript: ${kb(zipped)} gzip, ${kb(brotli)} brotli as served (${kb(raw)} raw, ${new Set(scripts).size} files)`,
   );
   console.log(`goal: initial JavaScript under 150 KB gzip ... ${mark(zipped < 150 * 1024)}`);
+  printPrecache(appDir, kb);
   const wasm = [];
   const walk = (dir) => {
     for (const f of readdirSync(dir, { withFileTypes: true })) {

@@ -6,7 +6,7 @@ import { appNavigator } from '../navigation';
 import { openScreen } from '../test/openScreen';
 import { ScanPage } from './ScanPage';
 
-const en = appTextsFor('en');
+const en = appTextsFor({ languageCode: 'en' });
 
 async function openWithCamera(startError: Error) {
   const app = await openScreen('/scan', {

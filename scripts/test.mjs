@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { e2ePorts } from './e2ePorts.mjs';
+import { prepareMachine } from './testSetup.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
@@ -25,6 +26,15 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+// Chromium and the fonts first: a machine that lacks them and may not install them stops
+// here, before minutes of checks, with the command to run.
+const missing = prepareMachine();
+if (missing) {
+  console.log(missing);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
 }
 
 run('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);

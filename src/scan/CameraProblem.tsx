@@ -14,8 +14,10 @@ export function CameraProblem({ problem, onAskAgain }: { problem: Problem; onAsk
         ? texts.cameraBusy
         : texts.cameraMissing;
   return (
-    <div className={styles.problem} role="alert" data-testid="camera-problem">
-      <p className={styles.message}>{message}</p>
+    <div className={styles.problem} data-testid="camera-problem">
+      <p className={styles.message} aria-live="polite">
+        {message}
+      </p>
       <button type="button" className={styles.askAgain} onClick={onAskAgain}>
         {texts.askAgain}
       </button>

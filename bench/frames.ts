@@ -136,11 +136,14 @@ runBench(async () => {
   await decoder.call('warmUp', []);
   const native = await nativeFormats();
   const rows = [];
-  for (const [width, height] of [
+  // `?size=1280x720` measures one camera size only (for trying settings with `?options=`).
+  const size = new URLSearchParams(location.search).get('size');
+  const sizes = [
     [640, 480],
     [1280, 720],
     [1920, 1080],
-  ]) {
+  ].filter(([w, h]) => !size || size === `${w}x${h}`);
+  for (const [width, height] of sizes) {
     for (const binarizer of ['LocalAverage', 'FixedThreshold', 'app passes'] as const) {
       for (const withCode of [true, false]) {
         rows.push(await measure(width, height, withCode, binarizer));

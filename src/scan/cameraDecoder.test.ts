@@ -3,13 +3,16 @@ import { type DetectionReport, ScanFormat } from '../platform/codeScanner';
 import { bridgeFrameDecoder, type FrameBridge } from './cameraDecoder';
 import type { DecodeOptions } from './decodeFrame';
 import type { DecodedSymbol } from './formats';
+import { passRound } from './framePasses';
 
 /** A bridge whose frames hold what `answer` says for each binarizer, and a camera of frames. */
 function setup(answer: (binarizer: string, frame: number) => DecodedSymbol[]) {
   const binarizers: string[] = [];
+  const fullPasses: boolean[] = [];
   const bridge: FrameBridge = {
     decode: vi.fn(async (_frame, options: DecodeOptions) => {
       binarizers.push(String(options.binarizer));
+      fullPasses.push(options.tryRotate === true && options.tryHarder === true);
       return {
         symbols: answer(String(options.binarizer), binarizers.length - 1),
         pixelMs: 0,
@@ -52,7 +55,7 @@ function setup(answer: (binarizer: string, frame: number) => DecodedSymbol[]) {
       await vi.waitFor(() => expect(next).toBeDefined());
     }
   };
-  return { decoder, bridge, reports, binarizers, costs, frames, stop };
+  return { decoder, bridge, reports, binarizers, fullPasses, costs, frames, stop };
 }
 
 describe('bridgeFrameDecoder', () => {
@@ -67,6 +70,16 @@ describe('bridgeFrameDecoder', () => {
       'FixedThreshold',
     ]);
     expect(costs).toHaveLength(4);
+  });
+
+  it('gives the full pass to the first two frames of each round and to the frame after a held-back code', async () => {
+    const weak = { format: 'EAN13', text: '5901234123457', lineCount: 2 };
+    // Frame 11 holds a weak code the guard holds back; frame 12 then gets the full pass.
+    const { frames, fullPasses, stop } = setup((_b, frame) => (frame === 11 ? [weak] : []));
+    await frames(passRound * 2);
+    stop();
+    const full = fullPasses.flatMap((isFull, frame) => (isFull ? [frame] : []));
+    expect(full).toEqual([0, 1, passRound, passRound + 1, 12]);
   });
 
   it('reports a weak product code only once the other binarizer read it too', async () => {

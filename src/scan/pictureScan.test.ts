@@ -97,6 +97,27 @@ describe('scanPicturePixels', () => {
     ]);
   });
 
+  it('checks a product code no read confirmed on copies around it: one agreeing read lets it through', async () => {
+    const photo: Pixels = {
+      data: new Uint8ClampedArray(600 * 400 * 4),
+      width: 600,
+      height: 400,
+    };
+    const placed = { ...weakEan, box: { left: 200, top: 198, width: 200, height: 4 } };
+    const checks: string[] = [];
+    const read = async (pixels: Pixels, options: DecodeOptions) => {
+      if (pixels === photo) return options.binarizer === 'LocalAverage' ? [placed] : [];
+      checks.push(`${pixels.width}x${pixels.height}/${options.binarizer}`);
+      // Only a resampled copy, read with the local average, sees the code again.
+      return pixels.width < 300 && options.binarizer === 'LocalAverage' ? [weakEan] : [];
+    };
+    expect(await scanPicturePixels(photo, async () => undefined, read)).toEqual([weakEan]);
+    expect(checks.length).toBeGreaterThan(1);
+    const misread = async (pixels: Pixels, options: DecodeOptions) =>
+      pixels === photo && options.binarizer === 'LocalAverage' ? [placed] : [];
+    expect(await scanPicturePixels(photo, async () => undefined, misread)).toEqual([]);
+  });
+
   it('skips the copy of a picture too small for one', async () => {
     const r = reader({});
     expect(await scanPicturePixels(full, async () => undefined, r.read)).toEqual([]);

@@ -2,7 +2,7 @@
 // into an ImageBitmap and sent to the worker exactly as the scanner does with video frames.
 import QRCode from 'qrcode';
 import { type DecodeOptions, scannerDecodeOptions } from '../src/scan/decodeFrame';
-import { framePass, passRound } from '../src/scan/framePasses';
+import { FramePasses } from '../src/scan/framePasses';
 import { benchDecoder, median, runBench } from './shared';
 import { libraryTexts } from './zxingLibrary';
 
@@ -58,16 +58,19 @@ const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / 
 
 /**
  * One row: every frame read with one binarizer's full pass, or, for 'app passes', frame by
- * frame as the camera reads them (quick and full passes in turn), averaged over whole rounds.
+ * frame as the camera reads them (quick passes, a full one once the gap has passed), averaged
+ * over about three seconds of frames.
  */
 async function measure(width: number, height: number, withCode: boolean, binarizer: Binarizer) {
   const canvas = scene(width, height, withCode);
   const cadence = binarizer === 'app passes';
-  const optionsOf = (i: number) =>
+  const passes = new FramePasses();
+  const optionsOf = () =>
     cadence
-      ? framePass(i).options
+      ? passes.next(performance.now()).options
       : { ...options, binarizer: binarizer as DecodeOptions['binarizer'] };
-  const runs = cadence ? passRound * 6 : 50;
+  // The app's passes over about three seconds of back-to-back frames.
+  const runs = cadence ? 150 : 50;
   const roundTrip: number[] = [];
   const decode: number[] = [];
   const pixels: number[] = [];
@@ -77,7 +80,7 @@ async function measure(width: number, height: number, withCode: boolean, binariz
     const started = performance.now();
     const bitmap = await createImageBitmap(canvas);
     const grabbed = performance.now();
-    const result = await decoder.decode({ kind: 'bitmap', bitmap }, optionsOf(i));
+    const result = await decoder.decode({ kind: 'bitmap', bitmap }, optionsOf());
     const done = performance.now();
     if (!result) throw new Error('frame dropped');
     if (i < 5 && !cadence) continue;

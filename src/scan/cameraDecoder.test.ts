@@ -3,7 +3,6 @@ import { type DetectionReport, ScanFormat } from '../platform/codeScanner';
 import { bridgeFrameDecoder, type FrameBridge } from './cameraDecoder';
 import type { DecodeOptions } from './decodeFrame';
 import type { DecodedSymbol } from './formats';
-import { passRound } from './framePasses';
 
 /** A bridge whose frames hold what `answer` says for each binarizer, and a camera of frames. */
 function setup(answer: (binarizer: string, frame: number) => DecodedSymbol[]) {
@@ -72,14 +71,15 @@ describe('bridgeFrameDecoder', () => {
     expect(costs).toHaveLength(4);
   });
 
-  it('gives the full pass to the first two frames of each round and to the frame after a held-back code', async () => {
+  it('reads most frames with the quick pass, and the frame after a held-back code with the full one', async () => {
     const weak = { format: 'EAN13', text: '5901234123457', lineCount: 2 };
     // Frame 11 holds a weak code the guard holds back; frame 12 then gets the full pass.
     const { frames, fullPasses, stop } = setup((_b, frame) => (frame === 11 ? [weak] : []));
-    await frames(passRound * 2);
+    await frames(20);
     stop();
-    const full = fullPasses.flatMap((isFull, frame) => (isFull ? [frame] : []));
-    expect(full).toEqual([0, 1, passRound, passRound + 1, 12]);
+    expect(fullPasses[0]).toBe(true);
+    expect(fullPasses.slice(11, 13)).toEqual([false, true]);
+    expect(fullPasses.filter(Boolean).length).toBeLessThan(fullPasses.length / 3);
   });
 
   it('reports a weak product code only once the other binarizer read it too', async () => {

@@ -9,7 +9,7 @@ import { DecoderBridge } from './decoder-bridge';
 import { spawnDecoderWorker } from './decoder-spawn';
 import { linesProveRead } from './decodeFrame';
 import { toScannedCode } from './formats';
-import { framePass } from './framePasses';
+import { FramePasses } from './framePasses';
 import { MisreadGuard } from './misreadGuard';
 import { startScanLoop } from './scanLoop';
 
@@ -32,7 +32,7 @@ export function bridgeFrameDecoder(
     run(source, { intervalMs, onReport, onFrameMs }) {
       const decoder = bridge();
       const guard = new MisreadGuard();
-      let frames = 0;
+      const passes = new FramePasses();
       let doubtful = false;
       return startScanLoop({
         source,
@@ -41,15 +41,14 @@ export function bridgeFrameDecoder(
         onError: (error) => debugLog('scan: frame not decoded', error),
         now,
         decode: async (frame, signal) => {
-          const { binarizer, options } = framePass(frames, doubtful);
+          const started = now();
+          const { binarizer, options } = passes.next(started, doubtful);
           const size =
             frame.kind === 'bitmap'
               ? `${frame.bitmap.width}x${frame.bitmap.height}`
               : `${frame.pixels.width}x${frame.pixels.height}`;
-          const started = now();
           const result = await decoder.decode(frame, options, signal);
           if (!result) return undefined;
-          frames++;
           onFrameMs?.(now() - started);
           const passed = guard.pass(
             result.symbols,

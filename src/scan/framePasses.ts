@@ -15,8 +15,12 @@ export const quickDecodeOptions: DecodeOptions = {
   tryInvert: false,
 };
 
-/** Frames in one round of the camera's passes: the first two get the full pass. */
-export const passRound = 8;
+/**
+ * Milliseconds between the starts of two full passes. A slow camera (or a slow phone) gets
+ * the full pass on every second or third frame, a fast one on about one frame in ten, so
+ * the full pass costs a bounded share of the time whatever the frame rate.
+ */
+export const fullPassGapMs = 250;
 
 /** How one camera frame is read. */
 export interface FramePass {
@@ -26,19 +30,33 @@ export interface FramePass {
 }
 
 /**
- * The pass of the camera's frame number `index`: the binarizers alternate from frame to
- * frame; each round starts with a full pass of each, the other frames get the quick pass.
- * `eager` (the last frame held a code that was not reported) asks for the full pass now,
- * so a doubtful read meets every try at once.
- * @example framePass(0).full // true
- * @example framePass(3).full // false
+ * Chooses each camera frame's pass: the binarizers alternate from frame to frame; a frame
+ * gets the full pass once `fullPassGapMs` has passed since the last one and its binarizer is
+ * not the one that last had it (so both binarizers get full passes in turn), or when asked
+ * to be eager (the last frame held a code the guard held back, so the doubtful read meets
+ * every try at once). Every other frame gets the quick pass.
  */
-export function framePass(index: number, eager = false): FramePass {
-  const binarizer = cameraBinarizers[index % cameraBinarizers.length];
-  const full = eager || index % passRound < cameraBinarizers.length;
-  return {
-    binarizer,
-    full,
-    options: { ...(full ? scannerDecodeOptions : quickDecodeOptions), binarizer },
-  };
+export class FramePasses {
+  private frame = 0;
+  private lastFullAt = Number.NEGATIVE_INFINITY;
+  private lastFullBinarizer: string | undefined;
+
+  constructor(private readonly gapMs = fullPassGapMs) {}
+
+  /** The pass of the next frame, starting now. */
+  next(now: number, eager = false): FramePass {
+    const binarizer = cameraBinarizers[this.frame % cameraBinarizers.length];
+    this.frame++;
+    const due = now - this.lastFullAt >= this.gapMs && binarizer !== this.lastFullBinarizer;
+    const full = eager || due;
+    if (full) {
+      this.lastFullAt = now;
+      this.lastFullBinarizer = binarizer;
+    }
+    return {
+      binarizer,
+      full,
+      options: { ...(full ? scannerDecodeOptions : quickDecodeOptions), binarizer },
+    };
+  }
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { FramePasses, fullPassGapMs } from './framePasses';
+
+/** The passes of `count` frames `everyMs` apart; `eager` frames ask for the full pass. */
+function run(count: number, everyMs: number, eager: readonly number[] = []) {
+  const passes = new FramePasses();
+  return Array.from({ length: count }, (_, i) => passes.next(i * everyMs, eager.includes(i)));
+}
+
+const fullFrames = (passes: ReturnType<typeof run>) =>
+  passes.flatMap((p, i) => (p.full ? [`${i}:${p.binarizer}`] : []));
+
+describe('FramePasses', () => {
+  it('alternates the binarizers frame by frame, the local average first', () => {
+    expect(run(4, 40).map((p) => p.binarizer)).toEqual([
+      'LocalAverage',
+      'FixedThreshold',
+      'LocalAverage',
+      'FixedThreshold',
+    ]);
+  });
+
+  it.each([
+    // A camera at 25 frames a second: about one frame in seven, the binarizers in turn.
+    [40, 20, ['0:LocalAverage', '7:FixedThreshold', '14:LocalAverage']],
+    // A slow one (10 a second): every third frame.
+    [100, 9, ['0:LocalAverage', '3:FixedThreshold', '6:LocalAverage']],
+    // Back-to-back quick frames: the gap holds.
+    [15, 40, ['0:LocalAverage', '17:FixedThreshold', '34:LocalAverage']],
+  ])('gives the full pass once %d ms frames have spent the gap', (everyMs, count, full) => {
+    expect(fullPassGapMs).toBe(250);
+    expect(fullFrames(run(count, everyMs))).toEqual(full);
+  });
+
+  it('gives an eager frame the full pass at once, and counts the gap from it', () => {
+    expect(fullFrames(run(20, 40, [3]))).toEqual([
+      '0:LocalAverage',
+      '3:FixedThreshold',
+      '10:LocalAverage',
+      '17:FixedThreshold',
+    ]);
+  });
+
+  it('gives the quick pass only the upright, once-over tries', () => {
+    const [full, quick] = run(2, 1);
+    expect(full.options).toMatchObject({ tryHarder: true, tryRotate: true, tryInvert: true });
+    expect(quick.options).toMatchObject({
+      binarizer: 'FixedThreshold',
+      tryHarder: false,
+      tryRotate: false,
+      tryDownscale: false,
+      tryDenoise: false,
+      tryInvert: false,
+    });
+  });
+});

@@ -11,9 +11,11 @@ import {
 import {
   codeSurroundings,
   cropPixels,
+  gammaPixels,
   invertPixels,
   mirrorPixels,
   resamplePixels,
+  smoothPixels,
 } from './pictureCopies';
 
 /** Reads the codes of one picture with the given settings. */
@@ -22,9 +24,10 @@ type Read = (pixels: Pixels, options: DecodeOptions) => Promise<PlacedSymbol[]>;
 /** One altered copy of the area around a code. */
 interface Copy {
   readonly name: string;
-  readonly make: (area: Pixels) => Pixels;
+  /** Makes the copy; `axis` runs along the code's bars. */
+  readonly make: (area: Pixels, axis: 'x' | 'y') => Pixels;
   /**
-   * True when the copy's pixels are new samples of the picture. A copy that only moves or
+   * True when the copy's pixels are new values of the picture. A copy that only moves or
    * flips pixels gives the same bars to the same binarizer, so it repeats the original read,
    * misread included; only another binarizer's read of it is independent.
    */
@@ -42,6 +45,11 @@ function scaled(area: Pixels, degrees: number, scale: number): Pixels {
 /** The copies a doubtful read is checked against, cheapest and likeliest first. */
 export const checkCopies: readonly Copy[] = [
   { name: 'area', make: (area) => area, resampled: false },
+  // A dark or light photograph: its bars cross the fixed threshold, its lines' own
+  // thresholds move; a bent copy is read with other edges.
+  { name: 'lighter', make: (area) => gammaPixels(area, 0.5), resampled: true },
+  { name: 'darker', make: (area) => gammaPixels(area, 2), resampled: true },
+  { name: 'smoothed', make: (area, axis) => smoothPixels(area, axis, 4), resampled: true },
   ...[0.8, 0.6, 0.4, 1.3, 1.7].map((scale) => ({
     name: `scaled ${scale}`,
     make: (area: Pixels) => scaled(area, 0, scale),
@@ -75,8 +83,11 @@ export async function confirmByCopies(
     : { left: 0, top: 0, width: picture.width, height: picture.height };
   if (around.width < 16 || around.height < 16) return false;
   const area = cropPixels(picture, around);
+  // A linear code read on lines left to right has upright bars; one read turned, lying bars.
+  const box = symbol.box;
+  const axis = !box || box.width >= box.height ? 'y' : 'x';
   for (const copy of checkCopies) {
-    const pixels = copy.make(area);
+    const pixels = copy.make(area, axis);
     const large = pixels.width * pixels.height > largePicturePixels;
     const options = large ? largePictureDecodeOptions : pictureDecodeOptions;
     for (const other of cameraBinarizers) {

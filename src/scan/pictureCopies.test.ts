@@ -4,9 +4,11 @@ import {
   boxOf,
   codeSurroundings,
   cropPixels,
+  gammaPixels,
   invertPixels,
   mirrorPixels,
   resamplePixels,
+  smoothPixels,
 } from './pictureCopies';
 
 /** A grey picture whose pixel (x, y) has the value `value(x, y)`. */
@@ -32,6 +34,16 @@ describe('pixel copies', () => {
     ]);
     expect(greys(mirrorPixels(ramp))).toEqual([3, 2, 1, 0, 13, 12, 11, 10, 23, 22, 21, 20]);
     expect(greys(invertPixels(ramp))).toEqual(greys(ramp).map((v) => 255 - v));
+  });
+
+  it('smooths along one axis only, and bends the tones keeping black and white', () => {
+    // One noisy line across vertical bars: smoothing along the bars removes the line.
+    const noisy = picture(4, 5, (x, y) => (y === 2 ? 100 : x < 2 ? 0 : 200));
+    const along = smoothPixels(noisy, 'y', 2);
+    expect(greys(along).slice(8, 12)).toEqual([20, 20, 180, 180]);
+    const across = smoothPixels(noisy, 'x', 1);
+    expect(greys(across).slice(0, 4)).toEqual([0, 67, 133, 200]);
+    expect(greys(gammaPixels(picture(3, 1, (x) => [0, 64, 255][x]), 0.5))).toEqual([0, 128, 255]);
   });
 
   it('clips a crop to the picture', () => {

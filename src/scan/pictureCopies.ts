@@ -126,3 +126,57 @@ export function resamplePixels(pixels: Pixels, degrees: number, scale = 1): Pixe
   }
   return { data, width, height };
 }
+
+/**
+ * The picture averaged over `radius` pixels on each side along one axis ('y' smooths
+ * across scan lines that run left to right, along a linear code's bars): the sensor noise
+ * of single lines, which can turn a line into a misread, averages out, while the bars stay.
+ */
+export function smoothPixels(pixels: Pixels, axis: 'x' | 'y', radius: number): Pixels {
+  const { width, height } = pixels;
+  const source = grey(pixels);
+  const data = new Uint8ClampedArray(width * height * 4);
+  const along = axis === 'y' ? height : width;
+  const across = axis === 'y' ? width : height;
+  const at = (a: number, c: number) => (axis === 'y' ? a * width + c : c * width + a);
+  for (let c = 0; c < across; c++) {
+    let sum = 0;
+    let count = 0;
+    for (let a = 0; a < Math.min(radius, along); a++) {
+      sum += source[at(a, c)];
+      count++;
+    }
+    for (let a = 0; a < along; a++) {
+      const enter = a + radius;
+      const leave = a - radius - 1;
+      if (enter < along) {
+        sum += source[at(enter, c)];
+        count++;
+      }
+      if (leave >= 0) {
+        sum -= source[at(leave, c)];
+        count--;
+      }
+      const i = at(a, c) * 4;
+      const value = sum / count;
+      data[i] = value;
+      data[i + 1] = value;
+      data[i + 2] = value;
+      data[i + 3] = 255;
+    }
+  }
+  return { data, width, height };
+}
+
+/** The picture with its tones bent by `gamma` (below 1 lightens, above 1 darkens). */
+export function gammaPixels(pixels: Pixels, gamma: number): Pixels {
+  const table = Array.from({ length: 256 }, (_, v) => 255 * (v / 255) ** gamma);
+  const data = new Uint8ClampedArray(pixels.data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = table[pixels.data[i]];
+    data[i + 1] = table[pixels.data[i + 1]];
+    data[i + 2] = table[pixels.data[i + 2]];
+    data[i + 3] = 255;
+  }
+  return { ...pixels, data };
+}

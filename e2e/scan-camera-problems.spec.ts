@@ -95,3 +95,27 @@ test.describe('a phone without a camera', () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const [locale, missing, askAgain] of [
+  ['de-DE', 'Auf diesem Gerät ist keine Kamera verfügbar.', 'Erneut anfragen'],
+  ['hi-IN', 'इस डिवाइस पर कोई कैमरा उपलब्ध नहीं है।', 'फिर से पूछें'],
+  ['ar-EG', 'لا توجد كاميرا متاحة على هذا الجهاز.', 'اطلب مرة أخرى'],
+]) {
+  test.describe(`a phone in ${locale} without a camera`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+      });
+    });
+
+    test('says so in the phone language', async ({ page }) => {
+      await openScanScreen(page, '/home');
+      const problem = page.getByTestId('camera-problem');
+      await expect(problem).toContainText(missing);
+      await expect(problem.getByRole('button', { name: askAgain })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`missing-${locale}.png`) });
+    });
+  });
+}

@@ -41,14 +41,14 @@ describe('FramePasses', () => {
     ]);
   });
 
-  it('gives the quick pass only the upright, once-over tries', () => {
+  it('gives the quick pass only the upright, once-over tries and the downscaled one', () => {
     const [full, quick] = run(2, 1);
     expect(full.options).toMatchObject({ tryHarder: true, tryRotate: true, tryInvert: true });
     expect(quick.options).toMatchObject({
       binarizer: 'FixedThreshold',
       tryHarder: false,
       tryRotate: false,
-      tryDownscale: false,
+      tryDownscale: true,
       tryDenoise: false,
       tryInvert: false,
     });

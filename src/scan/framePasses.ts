@@ -1,16 +1,16 @@
 import { cameraBinarizers, type DecodeOptions, scannerDecodeOptions } from './decodeFrame';
 
 /**
- * The live camera's quick pass: the upright picture at its own size, a linear code looked
- * for on every eighth of the lines the full pass scans, and without the turned, downscaled,
- * denoised and inverted tries. Those make most of a frame's cost when nothing is in view;
- * an upright code of fair size, what a user aims at, reads in the quick pass alike.
+ * The live camera's quick pass: the upright picture, a linear code looked for on every
+ * eighth of the lines the full pass scans, and without the turned, denoised and inverted
+ * tries. Those make most of a frame's cost when nothing is in view; an upright code of fair
+ * size, what a user aims at, reads in the quick pass alike. The downscaled try stays: it
+ * costs about a millisecond, and without it a large QR code in a 1920x1080 frame is missed.
  */
 export const quickDecodeOptions: DecodeOptions = {
   ...scannerDecodeOptions,
   tryHarder: false,
   tryRotate: false,
-  tryDownscale: false,
   tryDenoise: false,
   tryInvert: false,
 };

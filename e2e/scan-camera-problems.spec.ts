@@ -89,7 +89,7 @@ test.describe('a phone without a camera', () => {
     await expect(page.getByTestId('scan-page')).toBeVisible();
     await page.getByRole('button', { name: 'History' }).click();
     await expect(page.locator('[data-tab="history"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await page.getByLabel('Scan QR code').click();
     await expect(page.getByTestId('camera-problem')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('missing.png') });
     expect(errors).toEqual([]);

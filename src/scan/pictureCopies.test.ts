@@ -43,7 +43,8 @@ describe('pixel copies', () => {
     expect(greys(along).slice(8, 12)).toEqual([20, 20, 180, 180]);
     const across = smoothPixels(noisy, 'x', 1);
     expect(greys(across).slice(0, 4)).toEqual([0, 67, 133, 200]);
-    expect(greys(gammaPixels(picture(3, 1, (x) => [0, 64, 255][x]), 0.5))).toEqual([0, 128, 255]);
+    const tones = picture(3, 1, (x) => [0, 64, 255][x]);
+    expect(greys(gammaPixels(tones, 0.5))).toEqual([0, 128, 255]);
   });
 
   it('clips a crop to the picture', () => {

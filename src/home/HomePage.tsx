@@ -14,7 +14,7 @@ import { useMountOnce } from '../widget/useMountOnce';
 import { usePageVisibility } from '../widget/usePageVisibility';
 import styles from './HomePage.module.css';
 import { HomeTab, HomeTabsContext, homeBarCells, homeBarIcon, homeScanButton } from './homeTabs';
-import { CreateTab, HistoryTab, SetTab, WishTab } from './PendingTabs';
+import { CreateTab, HistoryTab, SetTab, WishTab } from './LazyTabs';
 import { returnFromBackground } from './returnSplash';
 import { TabLabel } from './TabLabel';
 

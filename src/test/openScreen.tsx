@@ -39,7 +39,7 @@ import { pictures as pictureTools } from '../platform/pictures';
 import { fakePictures } from '../platform/pictures.fake';
 import { objectUrls, storageFolder } from '../platform/storageFolder';
 import { fakeStorageFolder } from '../platform/storageFolder.fake';
-import { lazyTabs } from '../home/PendingTabs';
+import { lazyTabs } from '../home/LazyTabs';
 import { routeTable } from '../routes';
 import { preloadScreens } from '../utils/lazyScreen';
 import { SpUtil } from '../utils/SpUtil';

@@ -1,6 +1,6 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
-import type { ContactFields } from './codeText';
+import type { ContactFields } from '../bean/local/codeText';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
 import { createIcon } from './createTiles';
 import { ServiceType } from './serviceText';

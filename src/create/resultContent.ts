@@ -13,7 +13,7 @@ import {
   locationCodeText,
   smsCodeText,
   wifiCodeText,
-} from './codeText';
+} from '../bean/local/codeText';
 
 /** An action of the result's action row. */
 export type ResultAction = 'open' | 'save' | 'share';

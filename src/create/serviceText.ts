@@ -1,5 +1,5 @@
-import { queryValue } from './codeText';
-import { serviceHosts } from './hosts';
+import { queryValue } from '../bean/local/codeText';
+import { serviceHosts } from '../bean/local/hosts';
 
 /** The content types whose code text is a web address on an outside service. */
 export const ServiceType = {

@@ -6,7 +6,7 @@ import {
   locationCodeText,
   smsCodeText,
   wifiCodeText,
-} from '../create/codeText';
+} from '../bean/local/codeText';
 import {
   detailItemSeparator,
   detailLabelSeparator,

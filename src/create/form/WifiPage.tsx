@@ -3,7 +3,7 @@ import { WifiCard } from '../../bean/local/WifiCard';
 import type { S } from '../../generated/l10n';
 import { HistoryKind } from '../../utils/HistoryInfo';
 import { useS } from '../../widget/NavigatorHost';
-import { WifiSecurity } from '../codeText';
+import { WifiSecurity } from '../../bean/local/codeText';
 import { createBarcode } from '../createCode';
 import { formIcons, wifiEntry } from '../formEntries';
 import { showChoiceDialog } from './ChoiceDialog';

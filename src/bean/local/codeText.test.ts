@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ContactCard } from '../bean/local/ContactCard';
-import { EmailCard } from '../bean/local/EmailCard';
-import { EventCard } from '../bean/local/EventCard';
-import { LocationCard } from '../bean/local/LocationCard';
-import { MessageCard } from '../bean/local/MessageCard';
-import { WifiCard } from '../bean/local/WifiCard';
-import { at } from '../test/dateTimes';
+import { ContactCard } from './ContactCard';
+import { EmailCard } from './EmailCard';
+import { EventCard } from './EventCard';
+import { LocationCard } from './LocationCard';
+import { MessageCard } from './MessageCard';
+import { WifiCard } from './WifiCard';
+import { at } from '../../test/dateTimes';
 import { eventCodeTextOf } from './codeText';
 
 /** Runs with the phone's zone set to `tz` (Node applies a changed TZ at once). */

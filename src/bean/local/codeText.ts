@@ -1,4 +1,4 @@
-import { twoDigits } from '../utils/TimeUtils';
+import { twoDigits } from '../../utils/TimeUtils';
 import { mapSearchHost } from './hosts';
 
 /** The fields of a contact, in the order of its record. */

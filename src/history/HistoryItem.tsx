@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
-import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
+import { qrCode, type Symbology, symbology } from '../utils/symbology';
 import { useStoredFileUrl } from '../widget/StoredPicture';
 import styles from './HistoryItem.module.css';
 import { getImagePath } from './historyList';

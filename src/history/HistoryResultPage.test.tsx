@@ -13,7 +13,7 @@ import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 
 beforeAll(async () => {
   S.loadNow({ languageCode: 'en' });

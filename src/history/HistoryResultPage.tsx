@@ -6,7 +6,7 @@ import { DeviceUtils } from '../utils/DeviceUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { qrCode, symbology } from '../widget/codes/symbology';
+import { qrCode, symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';

@@ -8,7 +8,7 @@ import { HistoryKind } from '../utils/HistoryInfo';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { ScreenHeader } from '../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { qrCode } from '../widget/codes/symbology';
+import { qrCode } from '../utils/symbology';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';
 import { ResultCardDivider } from '../widget/ResultCardDivider';

@@ -8,7 +8,7 @@ import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { SpUtil } from '../utils/SpUtil';
 import { preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { WishPage } from './WishPage';
 
 beforeAll(async () => {

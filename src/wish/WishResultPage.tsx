@@ -6,7 +6,7 @@ import { DeviceUtils } from '../utils/DeviceUtils';
 import { launchInTap } from '../utils/launchInTap';
 import { dividerBlueGrey } from '../widget/painters';
 import { CodeView } from '../widget/codes/CodeView';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';

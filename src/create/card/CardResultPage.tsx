@@ -5,7 +5,7 @@ import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
 import { ScreenHeader } from '../../widget/ScreenHeader';
 import { drawingUrl } from '../../widget/codes/captureCode';
-import { qrCode } from '../../widget/codes/symbology';
+import { qrCode } from '../../utils/symbology';
 import { useCodeDrawing } from '../../widget/codes/useCodeDrawing';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import { useWindowSize } from '../../widget/useWindowSize';

@@ -3,7 +3,7 @@ import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
 import { ScreenHeader } from '../../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../../widget/codes/CodeView';
-import { qrCode } from '../../widget/codes/symbology';
+import { qrCode } from '../../utils/symbology';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import styles from './BarcodeEditPage.module.css';
 import {

@@ -1,4 +1,4 @@
-import type { ErrorCorrectionLevel } from '../../widget/codes/symbology';
+import type { ErrorCorrectionLevel } from '../../utils/symbology';
 import type { QrStyle } from '../../widget/codes/qrPainter';
 
 /** One palette entry: an opaque ARGB colour and whether it is its palette's current choice. */

@@ -2,7 +2,7 @@ import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useS
 import { debugLog } from '../../utils/debugLog';
 import { captureCode, drawingUrl } from './captureCode';
 import type { CodeStyle } from './drawCode';
-import { isLinear, type Symbology } from './symbology';
+import { isLinear, type Symbology } from '../../utils/symbology';
 import { type DrawingState, useCodeDrawing } from './useCodeDrawing';
 
 /** A drawn code that can be saved: the capture area around one drawing. */

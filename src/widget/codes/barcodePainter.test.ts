@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { debugLines } from '../../utils/debugLog';
 import { defaultBarcodeStyle, drawBarcode, loadBarcodePainter } from './barcodePainter';
-import type { LinearKind, MatrixKind } from './symbology';
+import type { LinearKind, MatrixKind } from '../../utils/symbology';
 
 beforeAll(() => loadBarcodePainter());
 

@@ -1,7 +1,7 @@
 import type { RenderOptions } from 'bwip-js/browser';
 import { debugLog } from '../../utils/debugLog';
 import type { CodeDrawing } from './shapes';
-import { isLinearKind, type LinearKind, type MatrixKind } from './symbology';
+import { isLinearKind, type LinearKind, type MatrixKind } from '../../utils/symbology';
 
 const bcid: Readonly<Record<LinearKind | MatrixKind, string>> = {
   code128: 'code128',

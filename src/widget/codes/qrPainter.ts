@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { debugLog } from '../../utils/debugLog';
 import { type CodeDrawing, type Shape, shapesToSvg } from './shapes';
-import type { ErrorCorrectionLevel } from './symbology';
+import type { ErrorCorrectionLevel } from '../../utils/symbology';
 
 /** How a data module or a finder eye is shaped. */
 export type ModuleShape = 'square' | 'roundedSquare' | 'circle';

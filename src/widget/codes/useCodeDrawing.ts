@@ -3,7 +3,7 @@ import { debugLog } from '../../utils/debugLog';
 import { type CodeStyle, drawCode } from './drawCode';
 import { painterBridge } from './painterBridge';
 import type { CodeDrawing } from './shapes';
-import type { Symbology } from './symbology';
+import type { Symbology } from '../../utils/symbology';
 
 /** Where a drawing stands: being made, made, or empty because the symbology cannot hold the text. */
 export type DrawingState = 'drawing' | 'drawn' | 'empty';

@@ -65,7 +65,7 @@ export interface OpenScreenOptions {
   readonly permission?: PermissionStatus;
   /** What the share sheet answers, and whether it takes files. */
   readonly share?: { readonly outcome?: ShareOutcome; readonly files?: boolean };
-  /** A gallery whose every save gives back nothing. */
+  /** A gallery whose every save is cancelled (its share sheet closed). */
   readonly galleryFails?: boolean;
   /** Whether the phone has a vibrator. */
   readonly vibrator?: boolean;
@@ -161,7 +161,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   clipboard.set(copied);
   const shared = fakeShareSheet(options.share?.outcome, options.share?.files);
   shareSheet.set(shared.sheet);
-  const saved = fakeGallery(options.galleryFails);
+  const saved = fakeGallery(options.galleryFails ? 'cancelled' : 'saved');
   gallery.set(saved.gallery);
   const played = fakeSoundPlayers();
   sound.set(played.players);

@@ -83,6 +83,8 @@ export interface OpenScreenOptions {
   readonly folderUnavailable?: boolean;
   /** Asset paths that fail to load as pictures. */
   readonly missingAssets?: readonly string[];
+  /** Pictures composed and encoded a task later, as a phone's encoder answers. */
+  readonly slowPictures?: boolean;
   /** Framing headers of web pages by absolute address (the app's origin is "https://app.test"). */
   readonly pages?: Readonly<Record<string, FramingHeaders | undefined>>;
 }
@@ -182,7 +184,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   const folder = fakeStorageFolder({ unavailable: options.folderUnavailable });
   storageFolder.set(folder.folder);
   objectUrls.set(folder.urls);
-  const drawn = fakePictures();
+  const drawn = fakePictures(undefined, options.slowPictures);
   pictureTools.set(drawn.pictures);
   const downloaded = fakeDownloads();
   fileDownloads.set(downloaded.downloads);

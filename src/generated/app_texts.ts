@@ -70,7 +70,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
     openInBrowser: 'Im Browser öffnen',
-    sharedAsDownload: 'Dieser Browser kann keine Dateien teilen: Die Datei wurde heruntergeladen und ihr Text kopiert.',
+    sharedAsDownload:
+      'Dieser Browser kann keine Dateien teilen: Die Datei wurde heruntergeladen und ihr Text kopiert.',
   },
   es: {
     back: 'Atrás',
@@ -85,7 +86,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
     openInBrowser: 'Abrir en el navegador',
-    sharedAsDownload: 'Este navegador no puede compartir archivos: se descargó el archivo y se copió su texto.',
+    sharedAsDownload:
+      'Este navegador no puede compartir archivos: se descargó el archivo y se copió su texto.',
   },
   fr: {
     back: 'Retour',
@@ -100,7 +102,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
     openInBrowser: 'Ouvrir dans le navigateur',
-    sharedAsDownload: 'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé et son texte copié.',
+    sharedAsDownload:
+      'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé et son texte copié.',
   },
   hi: {
     back: 'वापस',
@@ -114,7 +117,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
     openInBrowser: 'ब्राउज़र में खोलें',
-    sharedAsDownload: 'यह ब्राउज़र फ़ाइलें साझा नहीं कर सकता: फ़ाइल डाउनलोड कर दी गई और उसका टेक्स्ट कॉपी कर दिया गया।',
+    sharedAsDownload:
+      'यह ब्राउज़र फ़ाइलें साझा नहीं कर सकता: फ़ाइल डाउनलोड कर दी गई और उसका टेक्स्ट कॉपी कर दिया गया।',
   },
   in: {
     back: 'Kembali',
@@ -129,7 +133,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
     openInBrowser: 'Buka di browser',
-    sharedAsDownload: 'Browser ini tidak dapat membagikan file: file telah diunduh dan teksnya disalin.',
+    sharedAsDownload:
+      'Browser ini tidak dapat membagikan file: file telah diunduh dan teksnya disalin.',
   },
   it: {
     back: 'Indietro',
@@ -144,7 +149,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
     openInBrowser: 'Apri nel browser',
-    sharedAsDownload: 'Questo browser non può condividere file: il file è stato scaricato e il suo testo copiato.',
+    sharedAsDownload:
+      'Questo browser non può condividere file: il file è stato scaricato e il suo testo copiato.',
   },
   ja: {
     back: '戻る',
@@ -158,7 +164,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
     openInBrowser: 'ブラウザで開く',
-    sharedAsDownload: 'このブラウザはファイルを共有できません。ファイルをダウンロードし、テキストをコピーしました。',
+    sharedAsDownload:
+      'このブラウザはファイルを共有できません。ファイルをダウンロードし、テキストをコピーしました。',
   },
   ko: {
     back: '뒤로',
@@ -173,7 +180,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
     openInBrowser: '브라우저에서 열기',
-    sharedAsDownload: '이 브라우저는 파일을 공유할 수 없습니다. 파일을 다운로드하고 텍스트를 복사했습니다.',
+    sharedAsDownload:
+      '이 브라우저는 파일을 공유할 수 없습니다. 파일을 다운로드하고 텍스트를 복사했습니다.',
   },
   pt: {
     back: 'Voltar',
@@ -188,7 +196,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
     openInBrowser: 'Abrir no navegador',
-    sharedAsDownload: 'Este navegador não pode compartilhar arquivos: o arquivo foi baixado e o texto, copiado.',
+    sharedAsDownload:
+      'Este navegador não pode compartilhar arquivos: o arquivo foi baixado e o texto, copiado.',
   },
   ru: {
     back: 'Назад',
@@ -203,7 +212,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
     openInBrowser: 'Открыть в браузере',
-    sharedAsDownload: 'Этот браузер не может делиться файлами: файл скачан, а его текст скопирован.',
+    sharedAsDownload:
+      'Этот браузер не может делиться файлами: файл скачан, а его текст скопирован.',
   },
   th: {
     back: 'กลับ',
@@ -247,7 +257,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
     openInBrowser: 'Mở trong trình duyệt',
-    sharedAsDownload: 'Trình duyệt này không thể chia sẻ tệp: tệp đã được tải xuống và văn bản đã được sao chép.',
+    sharedAsDownload:
+      'Trình duyệt này không thể chia sẻ tệp: tệp đã được tải xuống và văn bản đã được sao chép.',
   },
   zh: {
     back: '返回',

@@ -52,6 +52,22 @@ function stubShareSheet() {
   });
 }
 
+/** Makes a text code on the Create tab and gives its result screen. */
+async function openTextResult(page: Page, text: string, createTab = 'Create') {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  await page.goto('/?start=/home');
+  await page.getByRole('button', { name: createTab, exact: true }).click();
+  await page
+    .locator('[data-tab="create"]')
+    .getByRole('button', { name: 'Text', exact: true })
+    .click();
+  const form = page.locator('[data-route="/create/main"]');
+  await form.getByRole('textbox').first().fill(text);
+  await form.locator('[data-complete="true"]').click();
+  return page.locator('[data-route="/create/result"]');
+}
+
 const sheetCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { sheetCalls: SheetCall[] }).sheetCalls);
 
@@ -61,20 +77,8 @@ test('on Android the creation result saves by one download and shares in one she
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(stubShareSheet);
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  await page.goto('/?start=/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: 'Text', exact: true })
-    .click();
-  const form = page.locator('[data-route="/create/main"]');
   const text = 'Grüße, 1 & 2 <b>';
-  await form.getByRole('textbox').first().fill(text);
-  await form.getByRole('button', { name: 'Create', exact: true }).click();
-
-  const result = page.locator('[data-route="/create/result"]');
+  const result = await openTextResult(page, text);
   const save = result.getByRole('button', { name: 'Save QR code image' });
   await expect(save).toBeEnabled();
 
@@ -102,4 +106,22 @@ test('on Android the creation result saves by one download and shares in one she
   await page.waitForTimeout(500);
   expect(await sheetCalls(page)).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test.describe('in a browser without a share sheet', () => {
+  test.use({ locale: 'de-DE', permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('share downloads the picture once, copies its text and says so', async ({ page }) => {
+    const text = 'Hallo Welt';
+    const result = await openTextResult(page, text, 'erstellen');
+    const share = result.getByRole('button', { name: 'Teilen', exact: true });
+    await expect(share).toBeEnabled();
+    const [read] = await readDownloadedPng(page, () => share.click());
+    expect(read).toBe(text);
+    await expect(
+      page.getByText('Dieser Browser kann keine Dateien teilen', { exact: false }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/QR/);
+    await page.screenshot({ path: `${shots}/2-shared-as-download-de.png` });
+  });
 });

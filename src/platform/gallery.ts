@@ -1,5 +1,5 @@
 import { debugLog } from '../utils/debugLog';
-import { fileDownloads } from './downloads';
+import { downloadFile } from './downloads';
 import { service } from './service';
 import { shareSheet } from './share';
 
@@ -55,7 +55,7 @@ export function webGallery(device: () => DeviceFacts): Gallery {
         if (outcome !== 'unavailable') return outcome === 'shared' ? 'saved' : 'cancelled';
         debugLog('gallery: share sheet refused, downloading instead');
       }
-      fileDownloads.get().save(file, file.name);
+      downloadFile(file);
       return 'saved';
     },
   };

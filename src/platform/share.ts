@@ -1,6 +1,6 @@
 import { debugLog } from '../utils/debugLog';
 import { clipboard } from './clipboard';
-import { fileDownloads } from './downloads';
+import { downloadFile } from './downloads';
 import { service } from './service';
 
 /** How a share sheet request ended. */
@@ -93,6 +93,6 @@ export async function shareFile({ file, text, title }: FileShare): Promise<FileS
       .writeText(text)
       .catch((error: unknown) => debugLog('share: text not copied', error));
   }
-  fileDownloads.get().save(file, file.name);
+  downloadFile(file);
   return 'downloaded';
 }

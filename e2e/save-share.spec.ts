@@ -125,3 +125,33 @@ test.describe('in a browser without a share sheet', () => {
     await page.screenshot({ path: `${shots}/2-shared-as-download-de.png` });
   });
 });
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
+  });
+
+  test('save is one share sheet with the PNG only, within the tap, and no download', async ({
+    page,
+  }) => {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.addInitScript(stubShareSheet);
+    const text = 'https://example.com/ios?a=1';
+    const result = await openTextResult(page, text);
+    const save = result.getByRole('button', { name: 'Save QR code image' });
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(page.getByText('Already saved to album')).toBeVisible();
+    const calls = await sheetCalls(page);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ active: true, refused: false });
+    expect(calls[0].text).toBeUndefined();
+    const read = await readBarcodes(new Uint8Array(calls[0].files[0].bytes), {
+      formats: ['QRCode'],
+    });
+    expect(read.map((code) => code.text)).toEqual([text]);
+    expect(downloads).toEqual([]);
+  });
+});

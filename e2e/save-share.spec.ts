@@ -15,6 +15,8 @@ test.use({ userAgent: androidChrome });
 interface SheetCall {
   active: boolean;
   refused: boolean;
+  /** Milliseconds from the tap to the call. */
+  sinceTap: number;
   text?: string;
   title?: string;
   files: { name: string; type: string; bytes: number[] }[];
@@ -27,8 +29,13 @@ function stubShareSheet() {
   const calls: unknown[] = [];
   (window as unknown as { sheetCalls: unknown[] }).sheetCalls = calls;
   let tapUsed = true;
-  addEventListener('pointerdown', () => (tapUsed = false), true);
-  addEventListener('keydown', () => (tapUsed = false), true);
+  let tapAt = 0;
+  const onTap = () => {
+    tapUsed = false;
+    tapAt = performance.now();
+  };
+  addEventListener('pointerdown', onTap, true);
+  addEventListener('keydown', onTap, true);
   Object.defineProperty(navigator, 'canShare', {
     configurable: true,
     value: (data: ShareData) => (data.files ?? []).every((file) => file.type.startsWith('image/')),
@@ -37,6 +44,7 @@ function stubShareSheet() {
     configurable: true,
     value: async (data: ShareData) => {
       const active = navigator.userActivation.isActive;
+      const sinceTap = Math.round(performance.now() - tapAt);
       const refused = !active || tapUsed;
       tapUsed = true;
       const files = await Promise.all(
@@ -46,7 +54,7 @@ function stubShareSheet() {
           bytes: [...new Uint8Array(await file.arrayBuffer())],
         })),
       );
-      calls.push({ active, refused, text: data.text, title: data.title, files });
+      calls.push({ active, refused, sinceTap, text: data.text, title: data.title, files });
       if (refused) throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
     },
   });
@@ -99,6 +107,7 @@ test('on Android the creation result saves by one download and shares in one she
   const [call] = await sheetCalls(page);
   expect(call).toMatchObject({ active: true, refused: false, text: 'Share the QR code to...' });
   expect(call.files).toHaveLength(1);
+  console.log(`share: sheet called ${call.sinceTap} ms after the tap`);
   expect(call.files[0]).toMatchObject({ type: 'image/png', name: expect.stringMatching(/\.png$/) });
   const shared = await readBarcodes(new Uint8Array(call.files[0].bytes), { formats: ['QRCode'] });
   expect(shared.map((code) => code.text)).toEqual([text]);
@@ -148,6 +157,7 @@ test.describe('on an iPhone', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ active: true, refused: false });
     expect(calls[0].text).toBeUndefined();
+    console.log(`iPhone save: sheet called ${calls[0].sinceTap} ms after the tap`);
     const read = await readBarcodes(new Uint8Array(calls[0].files[0].bytes), {
       formats: ['QRCode'],
     });

@@ -21,6 +21,8 @@ export interface AppTexts {
   readonly storageNotice: string;
   /** The link that opens a page outside the app when it cannot be shown inside. */
   readonly openInBrowser: string;
+  /** Where files cannot be shared: the file was downloaded and its text copied instead. */
+  readonly sharedAsDownload: string;
 }
 
 const en: AppTexts = {
@@ -36,6 +38,7 @@ const en: AppTexts = {
   storageNotice:
     'This browser does not let the app store data: nothing will be kept after you leave.',
   openInBrowser: 'Open in browser',
+  sharedAsDownload: 'This browser cannot share files: the file was downloaded and its text copied.',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -52,6 +55,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'يمكنك إغلاق التطبيق الآن.',
     storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
     openInBrowser: 'فتح في المتصفح',
+    sharedAsDownload: 'لا يستطيع هذا المتصفح مشاركة الملفات: تم تنزيل الملف ونسخ نصه.',
   },
   de: {
     back: 'Zurück',
@@ -66,6 +70,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
     openInBrowser: 'Im Browser öffnen',
+    sharedAsDownload:
+      'Dieser Browser kann keine Dateien teilen: Die Datei wurde heruntergeladen und ihr Text kopiert.',
   },
   es: {
     back: 'Atrás',
@@ -80,6 +86,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
     openInBrowser: 'Abrir en el navegador',
+    sharedAsDownload:
+      'Este navegador no puede compartir archivos: se descargó el archivo y se copió su texto.',
   },
   fr: {
     back: 'Retour',
@@ -94,6 +102,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
     openInBrowser: 'Ouvrir dans le navigateur',
+    sharedAsDownload:
+      'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé et son texte copié.',
   },
   hi: {
     back: 'वापस',
@@ -107,6 +117,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
     openInBrowser: 'ब्राउज़र में खोलें',
+    sharedAsDownload:
+      'यह ब्राउज़र फ़ाइलें साझा नहीं कर सकता: फ़ाइल डाउनलोड कर दी गई और उसका टेक्स्ट कॉपी कर दिया गया।',
   },
   in: {
     back: 'Kembali',
@@ -121,6 +133,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
     openInBrowser: 'Buka di browser',
+    sharedAsDownload:
+      'Browser ini tidak dapat membagikan file: file telah diunduh dan teksnya disalin.',
   },
   it: {
     back: 'Indietro',
@@ -135,6 +149,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
     openInBrowser: 'Apri nel browser',
+    sharedAsDownload:
+      'Questo browser non può condividere file: il file è stato scaricato e il suo testo copiato.',
   },
   ja: {
     back: '戻る',
@@ -148,6 +164,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
     openInBrowser: 'ブラウザで開く',
+    sharedAsDownload:
+      'このブラウザはファイルを共有できません。ファイルをダウンロードし、テキストをコピーしました。',
   },
   ko: {
     back: '뒤로',
@@ -162,6 +180,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
     openInBrowser: '브라우저에서 열기',
+    sharedAsDownload:
+      '이 브라우저는 파일을 공유할 수 없습니다. 파일을 다운로드하고 텍스트를 복사했습니다.',
   },
   pt: {
     back: 'Voltar',
@@ -176,6 +196,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
     openInBrowser: 'Abrir no navegador',
+    sharedAsDownload:
+      'Este navegador não pode compartilhar arquivos: o arquivo foi baixado e o texto, copiado.',
   },
   ru: {
     back: 'Назад',
@@ -190,6 +212,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
     openInBrowser: 'Открыть в браузере',
+    sharedAsDownload:
+      'Этот браузер не может делиться файлами: файл скачан, а его текст скопирован.',
   },
   th: {
     back: 'กลับ',
@@ -203,6 +227,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'คุณปิดแอปได้แล้ว',
     storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
     openInBrowser: 'เปิดในเบราว์เซอร์',
+    sharedAsDownload: 'เบราว์เซอร์นี้แชร์ไฟล์ไม่ได้ จึงดาวน์โหลดไฟล์และคัดลอกข้อความไว้แล้ว',
   },
   tr: {
     back: 'Geri',
@@ -217,6 +242,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
     openInBrowser: 'Tarayıcıda aç',
+    sharedAsDownload: 'Bu tarayıcı dosya paylaşamıyor: dosya indirildi ve metni kopyalandı.',
   },
   vi: {
     back: 'Quay lại',
@@ -231,6 +257,8 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
     openInBrowser: 'Mở trong trình duyệt',
+    sharedAsDownload:
+      'Trình duyệt này không thể chia sẻ tệp: tệp đã được tải xuống và văn bản đã được sao chép.',
   },
   zh: {
     back: '返回',
@@ -244,6 +272,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '现在可以关闭应用了。',
     storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
     openInBrowser: '在浏览器中打开',
+    sharedAsDownload: '此浏览器无法分享文件：已下载文件并复制其文字。',
   },
   zh_TW: {
     back: '返回',
@@ -257,6 +286,7 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '現在可以關閉應用程式了。',
     storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
     openInBrowser: '在瀏覽器中開啟',
+    sharedAsDownload: '此瀏覽器無法分享檔案：已下載檔案並複製其文字。',
   },
 };
 

@@ -63,6 +63,7 @@ export function HistoryResultPage() {
             {code.asQr ? (
               <CodeView
                 ref={capture}
+                prepared
                 text={code.codeText}
                 symbology={qr}
                 width={116}
@@ -73,6 +74,7 @@ export function HistoryResultPage() {
             ) : (
               <CodeView
                 ref={capture}
+                prepared
                 text={code.codeText}
                 symbology={code128}
                 height={100}

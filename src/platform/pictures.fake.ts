@@ -12,9 +12,12 @@ export interface ComposedPicture {
 /**
  * Picture tools for tests, where jsdom draws nothing: every picture decodes to a small
  * grey raster of `size`, and what is composed or encoded is recorded; a composed picture
- * comes back as a Blob of the asked type describing it as JSON (see `composedPicture`).
+ * comes back as a Blob of the asked type describing it as JSON (see `composedPicture`);
+ * `slow` answers composing and encoding a task later, as a real encoder does.
  */
-export function fakePictures(size = { width: 40, height: 30 }) {
+export function fakePictures(size = { width: 40, height: 30 }, slow = false) {
+  // A phone's encoder answers in a later task; `slow` does the same.
+  const later = () => (slow ? new Promise((done) => setTimeout(done, 0)) : Promise.resolve());
   const composed: ComposedPicture[] = [];
   const encoded: { raster: Raster; type: PictureType }[] = [];
   const pictures: Pictures = {
@@ -27,10 +30,12 @@ export function fakePictures(size = { width: 40, height: 30 }) {
       return { width, height, data: new Uint8ClampedArray(width * height * 4).fill(128) };
     },
     encode: async (raster, type) => {
+      await later();
       encoded.push({ raster, type });
       return new Blob([`encoded ${raster.width}x${raster.height}`], { type });
     },
     compose: async (width, height, layers, type, scale = 1) => {
+      await later();
       const picture = { width, height, scale, layers, type };
       composed.push(picture);
       return new Blob([JSON.stringify(picture)], { type });

@@ -8,6 +8,7 @@ import { drawingUrl } from '../../widget/codes/captureCode';
 import { qrCode } from '../../utils/symbology';
 import { useCodeDrawing } from '../../widget/codes/useCodeDrawing';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { usePreparedPicture } from '../../widget/usePreparedPicture';
 import { useWindowSize } from '../../widget/useWindowSize';
 import type { CardResultArgument } from './CardInfoPage';
 import styles from './CardResultPage.module.css';
@@ -39,15 +40,18 @@ export function CardResultPage() {
   );
   const { drawing } = useCodeDrawing(vcard, qrCode('L'), look);
 
+  const { width } = layout;
+  // The card is composed when shown, so that the tap on save only hands it over.
+  const picture = usePreparedPicture(
+    useMemo(() => {
+      // The layout is made anew each render; its template and width are what it stands on.
+      const card = cardPicture(cardLayout(template, width), name, number, drawing);
+      return () =>
+        pictures.get().compose(card.width, card.height, card.layers, 'image/png', saveScale);
+    }, [template, width, name, number, drawing]),
+  );
   const save = () => {
-    const picture = cardPicture(layout, name, number, drawing);
-    const area = {
-      capture: () =>
-        pictures
-          .get()
-          .compose(picture.width, picture.height, picture.layers, 'image/png', saveScale),
-    };
-    saveAndroidImage(area).catch((error: unknown) => debugLog('card save:', error));
+    saveAndroidImage(picture).catch((error: unknown) => debugLog('card save:', error));
   };
 
   const { background, text, code } = layout;

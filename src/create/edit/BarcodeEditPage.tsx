@@ -117,6 +117,7 @@ export function BarcodeEditPage() {
           {center.ready && (
             <CodeView
               ref={preview}
+              prepared
               text={text}
               symbology={qrCode(editLevel(center.picture !== null))}
               style={{ qr: editQrStyle(state, center.picture) }}

@@ -10,7 +10,7 @@ import { shareSheet } from '../platform/share';
 import { ScanResultInfo } from '../scan/ScanResultInfo';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { type OpenScreenOptions, openScreen } from './openScreen';
 
 beforeAll(async () => {

@@ -11,7 +11,7 @@ import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import { useWindowSize } from '../../widget/useWindowSize';
 import type { CardResultArgument } from './CardInfoPage';
 import styles from './CardResultPage.module.css';
-import { cardLayout, cardMargin, cardPicture, nameLine, numberLine } from './cardLayout';
+import { cardLayout, cardMargin, cardPicture, cardText } from './cardLayout';
 
 const emptyCard = new ContactCard('', '', '', '', '', '', '');
 /** The saved card is drawn afresh at this many times its shown size. */
@@ -37,20 +37,24 @@ export function CardResultPage() {
     }),
     [layout.code.color, layout.code.side],
   );
-  const { drawing } = useCodeDrawing(vcard, qrCode('L'), look);
+  const { drawing, whenDrawn } = useCodeDrawing(vcard, qrCode('L'), look);
+  const tools = pictures.get();
+  const fitted = cardText(layout, name, number, (line) => tools.measureText(line));
 
   const save = () => {
-    const picture = cardPicture(layout, name, number, drawing);
+    // A long vCard's code may still be in the making: the card is saved once it is drawn.
     const area = {
-      capture: () =>
-        pictures
-          .get()
-          .compose(picture.width, picture.height, picture.layers, 'image/png', saveScale),
+      capture: async () => {
+        const picture = cardPicture(layout, fitted, await whenDrawn());
+        return tools.compose(picture.width, picture.height, picture.layers, 'image/png', saveScale);
+      },
     };
     saveAndroidImage(area).catch((error: unknown) => debugLog('card save:', error));
   };
 
   const { background, text, code } = layout;
+  // The box gets a pixel of slack each side, so the page's own text layout never cuts again.
+  const slack = 1;
   return (
     <div className={`screen ${styles.page}`}>
       <ScreenHeader
@@ -84,25 +88,21 @@ export function CardResultPage() {
             data-testid="card-text"
             data-align={text.align}
             style={{
-              left: text.x,
-              top: text.y,
-              width: text.align === 'center' ? text.width : undefined,
-              maxWidth: text.width,
+              left: fitted.x - slack,
+              top: fitted.y,
+              width: fitted.width + 2 * slack,
               color: text.color,
             }}
           >
-            <p
-              className={styles.name}
-              style={{ fontSize: nameLine.size, fontWeight: nameLine.weight }}
-            >
-              {name}
-            </p>
-            <p
-              className={styles.number}
-              style={{ fontSize: numberLine.size, fontWeight: numberLine.weight }}
-            >
-              {number}
-            </p>
+            {fitted.lines.map((line, i) => (
+              <p
+                key={i}
+                className={i === 0 ? styles.name : styles.number}
+                style={{ fontSize: line.size, fontWeight: line.weight }}
+              >
+                {line.text}
+              </p>
+            ))}
           </div>
           {drawing && (
             <img

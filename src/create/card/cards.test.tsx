@@ -19,6 +19,8 @@ const card = new ContactCard(
   ...(fields as [string, string, string, string, string, string, string]),
 );
 
+type Five = [string, string, string, string, string];
+
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('CardTemplatePage', () => {
@@ -142,7 +144,7 @@ describe('CardResultPage', () => {
   const openLong = (template: number) =>
     openScreen('/create/card/result', {
       argument: {
-        info: new ContactCard(longName, longNumber, ...fields.slice(2)) as ContactCard,
+        info: new ContactCard(longName, longNumber, ...(fields.slice(2) as Five)),
         template,
         name: longName,
         number: longNumber,

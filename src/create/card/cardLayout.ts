@@ -25,6 +25,8 @@ interface TemplateLook {
   readonly textTop: number;
   readonly codeColor: string;
   readonly codeRight: number;
+  /** Where the background's panel behind the text ends, from its left edge, when it does. */
+  readonly panelEnd?: number;
 }
 
 const looks: readonly TemplateLook[] = [
@@ -43,6 +45,8 @@ const looks: readonly TemplateLook[] = [
     textTop: 60,
     codeColor: '#000000',
     codeRight: 40,
+    // The dark panel's curved edge, where it comes nearest the left at the text's height.
+    panelEnd: 150,
   },
   {
     textColor: '#f9f9f9',
@@ -67,6 +71,7 @@ const looks: readonly TemplateLook[] = [
     textTop: 20,
     codeColor: '#ffffff',
     codeRight: 60,
+    panelEnd: 150,
   },
 ];
 
@@ -117,7 +122,8 @@ export function cardLayout(template: number, width: number): CardLayout {
   const codeX = width - look.codeRight - cardCodeSide;
   const backgroundX = (width - backgroundWidth) / 2;
   const from = look.align === 'left' ? text.x : Math.max(0, backgroundX) + edgePad;
-  const room = { from, to: Math.max(from, codeX - codeGap) };
+  const panelEnd = look.panelEnd === undefined ? width : backgroundX + look.panelEnd - codeGap;
+  const room = { from, to: Math.max(from, Math.min(codeX - codeGap, panelEnd)) };
   return {
     width,
     height: backgroundHeight,

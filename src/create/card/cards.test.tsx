@@ -158,7 +158,7 @@ describe('CardResultPage', () => {
       const shown = [...screen.getByTestId('card-text').querySelectorAll('p')].map(
         (p) => p.textContent,
       );
-      expect(shown[0]).toMatch(/^Maximilian.*…$/);
+      expect(shown[0]).toMatch(/^Maxim.*…$/);
       expect(shown[0]!.length).toBeLessThan(longName.length);
       await act(async () => fireEvent.click(button('Save')));
       const picture = await composedPicture(app.gallery.saved[0]!.png);
@@ -166,7 +166,6 @@ describe('CardResultPage', () => {
       const code = picture.layers.at(-1)!;
       if (text.kind !== 'text' || code.kind !== 'picture') throw new Error('layers');
       expect(text.lines.map((l) => l.text)).toEqual(shown);
-      // The fake measures every character at 0.6 of its size, 0.65 when heavy.
       const measure = app.drawings.pictures.measureText;
       const widest = Math.max(...text.lines.map(measure));
       expect(text.width).toBeCloseTo(widest);

@@ -173,7 +173,12 @@ export const browserPictures: Pictures = {
   // Chromium's canvas: 32767 pixels a side, 268 million pixels in all; kept a little under.
   limits: { side: 16384, area: 16384 * 16384 },
   measureText(line) {
-    measuring ??= surface(1, 1).context;
+    try {
+      measuring ??= surface(1, 1).context;
+    } catch {
+      // No canvas to measure with: a sans face's average width, on the wide side.
+      return [...line.text].length * line.size * 0.6;
+    }
     measuring.font = fontOf(line);
     return measuring.measureText(line.text).width;
   },

@@ -3,6 +3,7 @@ import { useAdGate, useBannerAd } from '../ad/useAds';
 import { AdUtils } from '../utils/AdUtils';
 import { useRouteNavigator, useS } from '../widget/NavigatorHost';
 import styles from './CreatePage.module.css';
+import './rubikMonoOne.css';
 import {
   initDefaultData,
   otherFirstIndex,

@@ -140,7 +140,7 @@ export function wifiEntry(s: S, ssid: string, password: string, security: string
   };
 }
 
-/** The event form's entry; start and end come in the time form of the event's code text. */
+/** The event form's entry; start and end are the local times as the form shows them. */
 export function eventEntry(
   s: S,
   title: string,

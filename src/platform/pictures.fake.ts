@@ -22,6 +22,8 @@ export function fakePictures(size = { width: 40, height: 30 }, slow = false) {
   const encoded: { raster: Raster; type: PictureType }[] = [];
   const pictures: Pictures = {
     limits: { side: 16384, area: 16384 * 16384 },
+    // Every character half the type size wide, heavy type a little wider, as in a sans face.
+    measureText: (line) => [...line.text].length * line.size * (line.weight >= 700 ? 0.55 : 0.5),
     size: async () => ({ ...size }),
     decode: async (_picture, maxSide = Number.POSITIVE_INFINITY) => {
       const scale = Math.min(1, maxSide / Math.max(size.width, size.height));

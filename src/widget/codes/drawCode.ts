@@ -25,7 +25,12 @@ export function drawCode(
   style: CodeStyle = {},
 ): CodeDrawing | null {
   if (symbology.kind === 'qrCode') {
-    return drawQr(text, symbology.errorCorrectionLevel, { ...defaultQrStyle, ...style.qr });
+    return drawQr(
+      text,
+      symbology.errorCorrectionLevel,
+      { ...defaultQrStyle, ...style.qr },
+      symbology.orLower,
+    );
   }
   return drawBarcode(text, symbology.kind, { ...defaultBarcodeStyle, ...style.barcode });
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { ScanFormat } from '../../platform/codeScanner';
 import { documentCamera } from '../../platform/documentCamera';
 import { fakeDocumentCamera } from '../../platform/documentCamera.fake';
 import { openScreen } from '../../test/openScreen';
+import { documentScanners } from '../documentScanner';
 import { pageCaptureScanners } from './pageCapture';
 
 async function startCapture(cameraFails = false) {
@@ -56,5 +59,32 @@ describe('document capture', () => {
     await waitFor(() => expect(phase()).toBe('corners'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
     expect(await pages).toHaveLength(1);
+  });
+});
+
+describe('the scan screen under the document capture', () => {
+  it('rests its camera while the capture is open: a code on the paper opens no result', async () => {
+    const camera = fakeDocumentCamera(new Blob(['photo'], { type: 'image/jpeg' }));
+    documentCamera.set(camera.camera);
+    documentScanners.set(pageCaptureScanners);
+    const app = await openScreen('/scan', {
+      below: null,
+      prefs: { have_show_guide: { type: 'bool', value: true } },
+    });
+    const scanner = app.scanner.last;
+    await waitFor(() => expect(scanner.running).toBe(true));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: S.current.scan_file })),
+    );
+    await waitFor(() => expect(phase()).toBe('camera'));
+    expect(scanner.running).toBe(false);
+    await act(async () =>
+      scanner.emit({ codes: [{ format: ScanFormat.qrCode, rawValue: 'https://paper.example' }] }),
+    );
+    expect(app.routes()).toEqual(['/scan', '/DocCapturePage']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await waitFor(() => expect(scanner.running).toBe(true));
+    expect(app.routes()).toEqual(['/scan']);
+    expect(scanner.calls.map((c) => c.kind)).toEqual(['start', 'stop', 'start']);
   });
 });

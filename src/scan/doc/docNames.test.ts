@@ -51,7 +51,7 @@ describe('document names', () => {
     expect(await freePicturePath('', 'b', exists)).toBe('/b.png');
   });
 
-  it('cuts long names within the file systems\' limit, never inside a character', () => {
+  it("cuts long names within the file systems' limit, never inside a character", () => {
     for (const unit of ['字', '😀', 'é']) {
       const name = renamed('old', unit.repeat(200));
       expect(Array.from(name).every((c) => c === unit)).toBe(true);

@@ -24,7 +24,10 @@ const suffixBytes = utf8Length(` (${maxNameNumber}).png`);
  */
 export function fittedName(typed: string): string {
   let characters = Array.from(typed).slice(0, maxDocNameLength);
-  while (characters.length > 0 && utf8Length(characters.join('')) > maxFileNameBytes - suffixBytes) {
+  while (
+    characters.length > 0 &&
+    utf8Length(characters.join('')) > maxFileNameBytes - suffixBytes
+  ) {
     characters = characters.slice(0, -1);
   }
   return characters.join('');
@@ -38,7 +41,8 @@ export function fittedName(typed: string): string {
 export function renamed(current: string, typed: string | undefined): string {
   if (typed === undefined || typed === '') return current;
   const name = fittedName(typed);
-  if (name === '' || name === '.' || name === '..' || !isSafeFileName(`${name}.png`)) return current;
+  if (name === '' || name === '.' || name === '..' || !isSafeFileName(`${name}.png`))
+    return current;
   return name;
 }
 

@@ -10,7 +10,7 @@ import { DocCapturePage } from './DocCapturePage';
 export const pageCaptureScanners: DocumentScanners = {
   create: () => ({
     scanDocument: async () => {
-      const path = await whileCapturing(() =>
+      const path = await whileCapturing(async () =>
         appNavigator.openScreen('DocCapturePage', DocCapturePage),
       );
       return typeof path === 'string' && path ? [path] : [];

@@ -18,7 +18,7 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     read: undefined,
   };
   const hold = (what: 'write' | 'read' = 'write') => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     held[what] = new Promise<void>((resolve) => {
       release = () => {
         held[what] = undefined;

@@ -6,12 +6,13 @@ import { documentCamera } from '../../platform/documentCamera';
 import { fakeDocumentCamera } from '../../platform/documentCamera.fake';
 import { openScreen } from '../../test/openScreen';
 import { documentScanners } from '../documentScanner';
+import { docTexts } from './docTexts';
 import { pageCaptureScanners } from './pageCapture';
 
-async function startCapture(cameraFails = false) {
+async function startCapture(cameraFails = false, folderUnavailable = false) {
   const camera = fakeDocumentCamera(new Blob(['photo'], { type: 'image/jpeg' }), cameraFails);
   documentCamera.set(camera.camera);
-  const app = await openScreen('/home', { below: null });
+  const app = await openScreen('/home', { below: null, folderUnavailable });
   let pages: Promise<readonly string[]> | undefined;
   await act(async () => {
     pages = pageCaptureScanners.create({} as never).scanDocument();
@@ -59,6 +60,47 @@ describe('document capture', () => {
     await waitFor(() => expect(phase()).toBe('corners'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
     expect(await pages).toHaveLength(1);
+  });
+});
+
+const pick = async (file: File) => {
+  const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+  await act(async () => fireEvent.change(input, { target: { files: [file] } }));
+};
+
+describe('document capture of a picked picture', () => {
+  it('reads the picture through the bounded decoder before finding the page', async () => {
+    const { camera, pages } = await startCapture(true);
+    await waitFor(() => expect(phase()).toBe('noCamera'));
+    const file = new File(['big'], 'huge.png', { type: 'image/png' });
+    await pick(file);
+    await waitFor(() => expect(phase()).toBe('corners'));
+    expect(camera.state.picked).toEqual([file]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    expect(await pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['an undecodable picture', new File(['undecodable'], 'x.png', { type: 'image/png' }), 1],
+    ['a file of another type', new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }), 0],
+    ['an empty file', new File([], 'x.jpg', { type: 'image/jpeg' }), 0],
+  ])('says that %s cannot be read and offers the pick again', async (_, file, decoded) => {
+    const { app, camera } = await startCapture(true);
+    await waitFor(() => expect(phase()).toBe('noCamera'));
+    await pick(file);
+    await waitFor(() => expect(app.toasts).toEqual([docTexts().pictureUnreadable]));
+    expect(phase()).toBe('noCamera');
+    expect(camera.state.picked).toHaveLength(decoded);
+  });
+
+  it('tells once that the page cannot be kept when the folder fails, and stays', async () => {
+    const { app } = await startCapture(false, true);
+    await waitFor(() => expect(phase()).toBe('camera'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Take photo' })));
+    await waitFor(() => expect(phase()).toBe('corners'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    await waitFor(() => expect(app.toasts).toEqual([docTexts().storageFailed]));
+    expect(phase()).toBe('corners');
   });
 });
 

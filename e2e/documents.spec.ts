@@ -399,6 +399,63 @@ test.describe('documents: a save that is slow', () => {
   });
 });
 
+test.describe('documents: a file not ready at the tap', () => {
+  test.use({ cameraVideo: writeY4m('document-page-1280x720', [pageFrame()]) });
+
+  test('the dialog waits, then shares from a tap of its own while that tap counts', async ({
+    cameraPage: page,
+  }) => {
+    await page.addInitScript(shareSheetStub);
+    // Holds reads of saved pictures while asked, as a slow phone storage would.
+    await page.addInitScript(() => {
+      const record = window as unknown as { holdPictures: boolean; releasePictures(): void };
+      const held: (() => void)[] = [];
+      record.holdPictures = false;
+      record.releasePictures = () => {
+        record.holdPictures = false;
+        for (const go of held.splice(0)) go();
+      };
+      const original = FileSystemFileHandle.prototype.getFile;
+      FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
+        if (!record.holdPictures || !this.name.endsWith('.png')) return original.call(this);
+        return new Promise<File>((resolve, reject) =>
+          held.push(() => original.call(this).then(resolve, reject)),
+        );
+      };
+    });
+    const errors = await openScanScreen(page);
+    await page.getByRole('button', { name: 'Documents' }).click();
+    await capturePage(page);
+    await page.getByTestId('doc-edit').getByRole('button', { name: 'Finish' }).click();
+    const name = await page.getByTestId('doc-name').textContent();
+    await page.evaluate(() => {
+      (window as unknown as { holdPictures: boolean }).holdPictures = true;
+    });
+    await saveDocument(page, name!);
+    await page
+      .getByTestId('doc-result')
+      .getByRole('button', { name: 'share', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Share as image' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Preparing the file…');
+    await snap(page, '18-preparing');
+    await page.waitForTimeout(5500);
+    await page.evaluate(() => (window as unknown as { releasePictures(): void }).releasePictures());
+    await expect(dialog).toContainText('The file is ready.');
+    await snap(page, '19-ready');
+    expect(await page.evaluate(() => (window as unknown as ShareRecord).shareCalls)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Share now' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ShareRecord).shareCalls))
+      .toEqual([
+        { active: true, names: [`${name}.png`], sizes: [expect.any(Number)], refused: false },
+      ]);
+    await expect(dialog).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 /**
  * A paper page with a QR code on it: the first seconds show an empty desk, so the scan screen
  * opens and the capture can start before the code comes into view.

@@ -6,7 +6,7 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size | paint | history | server (comma list)
+//                                  | size | paint | history | docs | server (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 import { spawnSync } from 'node:child_process';
@@ -959,7 +959,8 @@ async function main() {
     wants('result') ||
     wants('road') ||
     wants('pictures') ||
-    wants('history');
+    wants('history') ||
+    wants('docs');
   if (needsBench)
     build('bench pages', ['--config', 'bench/vite.config.ts', '--outDir', join(work, 'bench')]);
   const camera = await support();
@@ -1009,6 +1010,7 @@ async function main() {
           await withPage(plain, `${base}/result.html`, (p) => pageResult(p, 3 * 60_000)),
         );
       }
+      if (wants('docs')) await (await import('../bench/docSave.run.mjs')).docSaveBench(base, plain);
       if (wants('history')) {
         printHistory(
           await withPage(plain, `${base}/history.html`, (p) => pageResult(p, 5 * 60_000)),

@@ -152,7 +152,7 @@ async function saveDocument(page: Page, name: string) {
 test.describe('documents', () => {
   test.use({ cameraVideo: writeY4m('document-page-1280x720', [pageFrame()]) });
 
-  test('capture two pages, save, and export the PDF holding the picture', async ({
+  test('capture two pages, save, and export the PDF of one A4 page per page', async ({
     cameraPage: page,
   }) => {
     const errors = await openScanScreen(page);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../test/openScreen';
+import { saveTimeoutMs } from './DocPreviewPage';
 import { docTexts } from './docTexts';
 
 async function openPreview(options: { folderUnavailable?: boolean; taken?: string[] } = {}) {
@@ -139,6 +140,22 @@ describe('DocPreviewPage', () => {
     // The result's own close goes home.
     await click('Close');
     expect(app.routes()).toEqual(['/home']);
+  });
+
+  it('lets go of a save the storage never answers, and says so', async () => {
+    const app = await openPreview();
+    app.folder.hold('write');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await click('Save the document');
+      expect(screen.getByRole('alertdialog')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(saveTimeoutMs));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(app.routes().at(-1)).toBe('/scan/doc/preview');
   });
 
   it('tells that the document cannot be kept when the folder cannot be used', async () => {

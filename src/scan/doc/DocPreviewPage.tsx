@@ -19,6 +19,9 @@ import { tellStorageFailure } from './docStorage';
 import { docTexts } from './docTexts';
 import { TextInputDialog } from './TextInputDialog';
 
+/** How long a save may take before it counts as failed. */
+export const saveTimeoutMs = 60_000;
+
 /**
  * The document preview: all pages under a name the user may change, and the save button.
  * While a save runs the screen is held under a modal loading layer: back, finish, rename
@@ -60,10 +63,18 @@ export function DocPreviewPage() {
     if (held || paths.length === 0) return;
     setSaving(true);
     const width = list.current?.clientWidth || windowSize().width;
-    saveDocumentPicture(paths, name, width).then(setSavedPath, (error: unknown) => {
-      tellStorageFailure('not saved', error);
-      setSaving(false);
+    // A storage that never answers must not hold the screen for ever: after a while the
+    // save counts as failed and a late answer is dropped.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the storage did not answer')), saveTimeoutMs);
     });
+    Promise.race([saveDocumentPicture(paths, name, width), late])
+      .then(setSavedPath, (error: unknown) => {
+        tellStorageFailure('not saved', error);
+        setSaving(false);
+      })
+      .finally(() => clearTimeout(timer));
   };
 
   return (

@@ -1,9 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { PDFDict, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
 import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
+import { test as plainTest } from './support/contentPolicy';
 import { codeFrame, emptyFrame, type Raster } from './support/codes';
 import { writeY4m } from './support/y4m';
 import { openApp, openScanScreen } from './support/openApp';
@@ -513,4 +516,96 @@ test.describe('documents: the capture in Arabic', () => {
     expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
     await snap(page, '17-capture-ar');
   });
+});
+
+/** A grey PNG of `side` x `side` pixels, a white page on a dark desk; written once per run. */
+function hugePng(side: number): string {
+  const row = Buffer.alloc(side + 1, 60);
+  row[0] = 0;
+  row.fill(240, 1 + Math.floor(side * 0.15), 1 + Math.floor(side * 0.85));
+  const raw = Buffer.alloc(row.length * side);
+  for (let y = 0; y < side; y++) {
+    (y > side * 0.1 && y < side * 0.9 ? row : Buffer.alloc(side + 1, 60).fill(0, 0, 1)).copy(
+      raw,
+      y * row.length,
+    );
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const path = join(tmpdir(), `huge-page-${side}.png`);
+  writeFileSync(path, png);
+  return path;
+}
+
+plainTest.describe('documents: a picture picked without a camera', () => {
+  plainTest(
+    'a 16,000 x 16,000 picture reaches the corners at a bounded size; a broken one is told',
+    async ({ page }) => {
+      plainTest.setTimeout(120_000);
+      await page.addInitScript(() => {
+        const record = window as unknown as { longestTask: number };
+        record.longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            record.longestTask = Math.max(record.longestTask, entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const errors = await openScanScreen(page);
+      await page.getByRole('button', { name: 'Documents' }).click();
+      const capture = page.getByTestId('doc-capture');
+      await expect(capture).toHaveAttribute('data-phase', 'noCamera');
+
+      const broken = join(tmpdir(), 'broken-page.png');
+      writeFileSync(broken, Buffer.from('\x89PNG not really a picture'));
+      const choosing = page.waitForEvent('filechooser');
+      await capture.getByText('Choose a picture').click();
+      await (await choosing).setFiles(broken);
+      await expect(
+        page.getByText('This picture cannot be read. Choose another one.'),
+      ).toBeVisible();
+      await expect(capture).toHaveAttribute('data-phase', 'noCamera');
+
+      const huge = hugePng(16_000);
+      await page.evaluate(() => {
+        (window as unknown as { longestTask: number }).longestTask = 0;
+      });
+      const started = Date.now();
+      const again = page.waitForEvent('filechooser');
+      await capture.getByText('Choose a picture').click();
+      await (await again).setFiles(huge);
+      await expect(capture).toHaveAttribute('data-phase', 'corners', { timeout: 60_000 });
+      const reached = Date.now() - started;
+      const shown = await capture
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+      expect(Math.max(...shown)).toBeLessThanOrEqual(4096);
+      const longest = await page.evaluate(
+        () => (window as unknown as { longestTask: number }).longestTask,
+      );
+      console.log(
+        `16,000 x 16,000 PNG: corners after ${reached} ms, longest main-thread task ${longest.toFixed(0)} ms`,
+      );
+      await snap(page, '20-huge-pick');
+      await capture.getByRole('button', { name: 'Use', exact: true }).click();
+      await expect(page.getByTestId('doc-edit')).toBeVisible({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    },
+  );
 });

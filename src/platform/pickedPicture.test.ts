@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toPng } from '../../e2e/support/png';
-import { headerSize } from './documentCamera';
+import { headerSize } from './pickedPicture';
 
 /** A JPEG start, an APP1 segment of `padding` bytes, then a frame header of that kind. */
 function jpeg(width: number, height: number, frame = 0xc0, padding = 100): Uint8Array {

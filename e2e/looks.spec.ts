@@ -129,6 +129,26 @@ for (const locale of phoneLocales) {
   test.describe(`labels in ${locale}`, () => {
     test.use({ locale });
 
+    test('the privacy and terms page is in the language, styled by its own stylesheet', async ({
+      page,
+    }) => {
+      const bar = await openHome(page);
+      const name = locale.replace(/-.*/, locale === 'zh-TW' ? '_TW' : '');
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      await bar.locator('button').nth(3).click();
+      await page.locator('[data-tab="set"] nav button').nth(4).click();
+      const frame = page.locator('[data-route="/set/web"] iframe').contentFrame();
+      await expect(frame.locator('#terms li')).toHaveCount(5);
+      const pageLang = await frame.locator('html').getAttribute('lang');
+      expect(pageLang?.toLowerCase()).toBe(lang.toLowerCase().replace(/^zh$/, 'zh-cn'));
+      await expect(frame.locator('#privacy h2')).toHaveCSS(
+        'border-bottom-color',
+        'rgb(11, 191, 152)',
+      );
+      if (locale !== 'en-US') await expect(frame.locator('body')).not.toContainText('What stays');
+      await page.screenshot({ path: `${shots}/privacy-${name}.png` });
+    });
+
     test('the Create tab, the tab bar, the History tab and the PayPal switch show every label whole', async ({
       page,
     }) => {

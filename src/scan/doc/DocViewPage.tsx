@@ -17,7 +17,11 @@ export function DocViewPage() {
         </h1>
         <span className={styles.side} />
       </header>
-      <main className={styles.scroll}>
+      <main
+        className={styles.scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus to scroll
+        tabIndex={0}
+      >
         {path && <StoredPicture path={path} className={styles.picture} />}
       </main>
     </div>

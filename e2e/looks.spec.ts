@@ -43,7 +43,7 @@ async function openHome(page: Page): Promise<Locator> {
 
 /**
  * The labels among `selector` that do not show whole: text wider than its box, taller than
- * its box by more than rounding (cut lines), or a box sticking out of its button.
+ * its box by a cut line, or a box sticking out of its button.
  */
 function cutLabels(page: Page, selector: string) {
   return page.evaluate((css) => {
@@ -53,10 +53,12 @@ function cutLabels(page: Page, selector: string) {
         const box = el.getBoundingClientRect();
         const control = (el.closest('button') ?? el).getBoundingClientRect();
         const outside = box.left < control.left - 0.5 || box.right > control.right + 0.5;
+        // Glyphs reach a little past a tight line box; a cut line, a whole line.
+        const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 16;
         return (
           outside ||
           el.scrollWidth > el.clientWidth + 0.5 ||
-          el.scrollHeight > el.clientHeight + 1.5
+          el.scrollHeight > el.clientHeight + line / 2
         );
       })
       .map(

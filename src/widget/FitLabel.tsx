@@ -14,10 +14,15 @@ const smallestScale = 0.8;
 function fitLabel(label: HTMLElement): boolean {
   label.style.fontSize = '';
   if (label.clientWidth === 0) return true;
-  // Heights are whole pixels of a fractional line height: one pixel over is rounding, a
-  // clamped line is a whole line over.
+  // Glyphs taller than a tight line height, and rounding, reach a little past the box; a
+  // clamped line reaches a whole line past it.
+  const slack = () => {
+    const style = getComputedStyle(label);
+    const line = Number.parseFloat(style.lineHeight) || 1.2 * Number.parseFloat(style.fontSize);
+    return line / 2;
+  };
   const fits = () =>
-    label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight + 1;
+    label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight + slack();
   if (fits()) return true;
   const size = Number.parseFloat(getComputedStyle(label).fontSize);
   const smallest = size * smallestScale;

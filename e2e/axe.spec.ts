@@ -28,7 +28,10 @@ async function seriousFindings(page: Page): Promise<string[]> {
       const pair = [data?.fgColor, data?.bgColor];
       const named =
         violation.id === 'color-contrast' && namedTextColours.includes(data?.fgColor ?? '');
-      if (!named) findings.push(`${violation.id}: ${node.target.join(' ')} ${pair.join(' on ')}`);
+      const finding = `${violation.id}: ${node.target.join(' ')} ${pair.join(' on ')}`;
+      // Kept ones are listed in the report, so what stays is seen.
+      if (named) test.info().annotations.push({ type: 'named colour', description: finding });
+      else findings.push(finding);
     }
   }
   return findings;

@@ -134,6 +134,18 @@ test.describe('axe-core on the home screen and its tabs', () => {
     expect(found).toEqual({ 'privacy.html': [], 'privacy_ar.html': [], 'privacy_ja.html': [] });
   });
 
+  test('the language screen and the rating dialog', async ({ page }) => {
+    await page.goto('/?start=/start/language');
+    await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
+    const found: Record<string, string[]> = { language: await seriousFindings(page) };
+    await openHome(page);
+    await page.locator('nav').last().locator('button').nth(3).click();
+    await page.locator('[data-tab="set"] nav button').nth(3).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    found.rate = await seriousFindings(page);
+    expect(found).toEqual({ language: [], rate: [] });
+  });
+
   test('the simple guide', async ({ page }) => {
     await page.goto('/?start=/start/guide/simple');
     await expect(page.locator('section[data-page="0"]')).toBeVisible();

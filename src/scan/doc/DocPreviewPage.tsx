@@ -90,7 +90,11 @@ export function DocPreviewPage() {
           onClick={textInput}
         />
       </header>
-      <main className={styles.scroll}>
+      <main
+        className={styles.scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus to scroll
+        tabIndex={0}
+      >
         <ol ref={list} className={styles.list}>
           {paths.map((path, i) => (
             <DocPreviewItem key={i} path={path} index={i} count={paths.length} />

@@ -51,7 +51,11 @@ export function DocViewPage() {
         </h1>
         <span className={styles.side} />
       </header>
-      <main className={styles.scroll}>
+      <main
+        className={styles.scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus to scroll
+        tabIndex={0}
+      >
         {shown && 'url' in shown && (
           <img className={styles.picture} src={shown.url} alt="" draggable={false} />
         )}

@@ -52,10 +52,7 @@ describe('SpUtil', () => {
 describe('SpUtil storage', () => {
   it('keeps the value in memory and logs when the platform write fails', async () => {
     clearDebugLines();
-    preferenceStorage.set({
-      loadAll: async () => [],
-      write: () => Promise.reject(new Error('quota')),
-    });
+    preferenceStorage.set(memoryPreferences({}, { quotaChars: 0 }));
     await SpUtil.getInstance();
     await expect(SpUtil.putBool('set_vibrate', true)).resolves.toBe(false);
     expect(SpUtil.getBool('set_vibrate')).toBe(true);
@@ -113,10 +110,10 @@ describe('SpUtil without a working storage', () => {
     [
       'storage that throws at once',
       () => ({
+        ...memoryPreferences(),
         loadAll: () => {
           throw new DOMException('blocked', 'SecurityError');
         },
-        write: async () => {},
       }),
     ],
   ])('goes on in memory with %s and reports it once', async (_case, make) => {
@@ -160,10 +157,7 @@ describe('SpUtil without a working storage', () => {
   });
 
   it('reports failing writes once per run, however many fail', async () => {
-    preferenceStorage.set({
-      loadAll: async () => [],
-      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
-    });
+    preferenceStorage.set(memoryPreferences({}, { quotaChars: 0 }));
     await SpUtil.getInstance();
     let reported = 0;
     SpUtil.onStorageFailure(() => reported++);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { preferenceStorage } from '../platform/preferences';
+import { memoryPreferences, preferenceStorage } from '../platform/preferences';
 import { SpUtil } from '../utils/SpUtil';
 import { StorageNotice, storageNoticeMs } from './StorageNotice';
 
@@ -12,16 +12,13 @@ afterEach(() => {
 
 /** A store that opens and then fails every write, as a full disk does. */
 function failingWrites() {
-  preferenceStorage.set({
-    loadAll: async () => [],
-    write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
-  });
+  preferenceStorage.set(memoryPreferences({}, { quotaChars: 0 }));
 }
 
 describe('StorageNotice', () => {
   it('shows nothing while the store works', async () => {
     SpUtil.resetForTest();
-    preferenceStorage.set({ loadAll: async () => [], write: async () => {} });
+    preferenceStorage.set(memoryPreferences());
     await SpUtil.getInstance();
     render(<StorageNotice />);
     await act(() => SpUtil.putString('uuid', 'x'));
@@ -32,8 +29,8 @@ describe('StorageNotice', () => {
     S.loadNow({ languageCode: 'de' });
     SpUtil.resetForTest();
     preferenceStorage.set({
+      ...memoryPreferences(),
       loadAll: () => Promise.reject(new Error('blocked')),
-      write: async () => {},
     });
     await SpUtil.getInstance();
     render(<StorageNotice />);

@@ -21,6 +21,14 @@ export interface AppTexts {
   readonly storageNotice: string;
   /** The link that opens a page outside the app when it cannot be shown inside. */
   readonly openInBrowser: string;
+  /** Shown once per start when a write failed: new entries are not kept, earlier ones are. */
+  readonly storageFullNotice: string;
+  /** Shown once per start when a stored list could not be read and was kept aside. */
+  readonly storageAsideNotice: string;
+  /** The error screen shown in place of a screen that failed to draw. */
+  readonly errorScreenText: string;
+  /** The error screen's button back to the first screen. */
+  readonly errorScreenHome: string;
 }
 
 const en: AppTexts = {
@@ -36,6 +44,12 @@ const en: AppTexts = {
   storageNotice:
     'This browser does not let the app store data: nothing will be kept after you leave.',
   openInBrowser: 'Open in browser',
+  storageFullNotice:
+    "New entries cannot be kept: the browser's storage is full or refused the change. What was kept before is unchanged.",
+  storageAsideNotice:
+    'A stored list could not be read. It was kept aside unchanged and a new list was started.',
+  errorScreenText: 'Something went wrong on this screen.',
+  errorScreenHome: 'Back to the start',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -52,6 +66,11 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'يمكنك إغلاق التطبيق الآن.',
     storageNotice: 'لا يسمح هذا المتصفح للتطبيق بحفظ البيانات: لن يُحفظ شيء بعد مغادرتك.',
     openInBrowser: 'فتح في المتصفح',
+    storageFullNotice:
+      'لا يمكن حفظ الإدخالات الجديدة: مساحة تخزين المتصفح ممتلئة أو رفضت التغيير. ما حُفظ من قبل باقٍ كما هو.',
+    storageAsideNotice: 'تعذّرت قراءة قائمة محفوظة. احتُفظ بها جانبًا دون تغيير وبدأت قائمة جديدة.',
+    errorScreenText: 'حدث خطأ ما في هذه الشاشة.',
+    errorScreenHome: 'العودة إلى البداية',
   },
   de: {
     back: 'Zurück',
@@ -66,6 +85,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Dieser Browser erlaubt der App keine Datenspeicherung: Nach dem Verlassen bleibt nichts erhalten.',
     openInBrowser: 'Im Browser öffnen',
+    storageFullNotice:
+      'Neue Einträge können nicht gespeichert werden: Der Speicher des Browsers ist voll oder hat die Änderung abgelehnt. Bisher Gespeichertes bleibt unverändert.',
+    storageAsideNotice:
+      'Eine gespeicherte Liste konnte nicht gelesen werden. Sie wurde unverändert beiseitegelegt und eine neue Liste begonnen.',
+    errorScreenText: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
+    errorScreenHome: 'Zurück zum Start',
   },
   es: {
     back: 'Atrás',
@@ -80,6 +105,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador no permite que la aplicación guarde datos: no se conservará nada al salir.',
     openInBrowser: 'Abrir en el navegador',
+    storageFullNotice:
+      'No se pueden guardar entradas nuevas: el almacenamiento del navegador está lleno o rechazó el cambio. Lo guardado antes no cambia.',
+    storageAsideNotice:
+      'No se pudo leer una lista guardada. Se apartó sin cambios y se empezó una lista nueva.',
+    errorScreenText: 'Algo salió mal en esta pantalla.',
+    errorScreenHome: 'Volver al inicio',
   },
   fr: {
     back: 'Retour',
@@ -94,6 +125,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Ce navigateur ne permet pas à l’application d’enregistrer des données : rien ne sera conservé après votre départ.',
     openInBrowser: 'Ouvrir dans le navigateur',
+    storageFullNotice:
+      'Les nouvelles entrées ne peuvent pas être conservées : le stockage du navigateur est plein ou a refusé la modification. Ce qui était déjà enregistré reste intact.',
+    storageAsideNotice:
+      'Une liste enregistrée n’a pas pu être lue. Elle a été mise de côté telle quelle et une nouvelle liste a été commencée.',
+    errorScreenText: 'Un problème est survenu sur cet écran.',
+    errorScreenHome: 'Retour au début',
   },
   hi: {
     back: 'वापस',
@@ -107,6 +144,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'अब आप ऐप बंद कर सकते हैं।',
     storageNotice: 'यह ब्राउज़र ऐप को डेटा सहेजने नहीं देता: जाने के बाद कुछ भी नहीं रहेगा।',
     openInBrowser: 'ब्राउज़र में खोलें',
+    storageFullNotice:
+      'नई प्रविष्टियाँ सहेजी नहीं जा सकतीं: ब्राउज़र का स्टोरेज भरा है या उसने बदलाव अस्वीकार कर दिया। पहले से सहेजा गया डेटा वैसा ही है।',
+    storageAsideNotice:
+      'सहेजी गई एक सूची पढ़ी नहीं जा सकी। उसे बिना बदले अलग रख दिया गया और नई सूची शुरू की गई।',
+    errorScreenText: 'इस स्क्रीन पर कुछ गलत हो गया।',
+    errorScreenHome: 'शुरुआत पर वापस जाएँ',
   },
   in: {
     back: 'Kembali',
@@ -121,6 +164,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Browser ini tidak mengizinkan aplikasi menyimpan data: tidak ada yang disimpan setelah Anda keluar.',
     openInBrowser: 'Buka di browser',
+    storageFullNotice:
+      'Entri baru tidak dapat disimpan: penyimpanan browser penuh atau menolak perubahan. Data yang sudah tersimpan tetap utuh.',
+    storageAsideNotice:
+      'Daftar yang tersimpan tidak dapat dibaca. Daftar itu disimpan terpisah tanpa diubah dan daftar baru dimulai.',
+    errorScreenText: 'Terjadi kesalahan di layar ini.',
+    errorScreenHome: 'Kembali ke awal',
   },
   it: {
     back: 'Indietro',
@@ -135,6 +184,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Questo browser non consente all’app di salvare dati: non verrà conservato nulla dopo l’uscita.',
     openInBrowser: 'Apri nel browser',
+    storageFullNotice:
+      'Non è possibile conservare nuove voci: lo spazio del browser è pieno o ha rifiutato la modifica. Ciò che era già salvato resta invariato.',
+    storageAsideNotice:
+      'Non è stato possibile leggere un elenco salvato. È stato messo da parte senza modifiche ed è stato iniziato un nuovo elenco.',
+    errorScreenText: 'Qualcosa è andato storto in questa schermata.',
+    errorScreenHome: 'Torna all’inizio',
   },
   ja: {
     back: '戻る',
@@ -148,6 +203,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'アプリを閉じてかまいません。',
     storageNotice: 'このブラウザではアプリがデータを保存できません。終了すると何も残りません。',
     openInBrowser: 'ブラウザで開く',
+    storageFullNotice:
+      '新しい項目を保存できません。ブラウザのストレージがいっぱいか、変更が拒否されました。これまでに保存した内容はそのままです。',
+    storageAsideNotice:
+      '保存されたリストを読み込めませんでした。そのまま別に保管し、新しいリストを始めました。',
+    errorScreenText: 'この画面で問題が発生しました。',
+    errorScreenHome: '最初に戻る',
   },
   ko: {
     back: '뒤로',
@@ -162,6 +223,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 나가면 아무것도 남지 않습니다.',
     openInBrowser: '브라우저에서 열기',
+    storageFullNotice:
+      '새 항목을 저장할 수 없습니다. 브라우저 저장 공간이 가득 찼거나 변경이 거부되었습니다. 이전에 저장된 내용은 그대로입니다.',
+    storageAsideNotice:
+      '저장된 목록을 읽을 수 없습니다. 그대로 따로 보관하고 새 목록을 시작했습니다.',
+    errorScreenText: '이 화면에서 문제가 발생했습니다.',
+    errorScreenHome: '처음으로 돌아가기',
   },
   pt: {
     back: 'Voltar',
@@ -176,6 +243,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Este navegador não permite que o aplicativo guarde dados: nada será mantido depois que você sair.',
     openInBrowser: 'Abrir no navegador',
+    storageFullNotice:
+      'Não é possível guardar novas entradas: o armazenamento do navegador está cheio ou recusou a alteração. O que já estava guardado não mudou.',
+    storageAsideNotice:
+      'Não foi possível ler uma lista guardada. Ela foi posta de lado sem alterações e uma nova lista foi iniciada.',
+    errorScreenText: 'Algo deu errado nesta tela.',
+    errorScreenHome: 'Voltar ao início',
   },
   ru: {
     back: 'Назад',
@@ -190,6 +263,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Этот браузер не позволяет приложению сохранять данные: после выхода ничего не сохранится.',
     openInBrowser: 'Открыть в браузере',
+    storageFullNotice:
+      'Новые записи не сохранить: хранилище браузера заполнено или отклонило изменение. Сохранённое ранее не изменилось.',
+    storageAsideNotice:
+      'Не удалось прочитать сохранённый список. Он отложен без изменений, начат новый список.',
+    errorScreenText: 'На этом экране что-то пошло не так.',
+    errorScreenHome: 'Вернуться в начало',
   },
   th: {
     back: 'กลับ',
@@ -203,6 +282,11 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: 'คุณปิดแอปได้แล้ว',
     storageNotice: 'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล เมื่อออกไปแล้วจะไม่มีข้อมูลใดถูกเก็บไว้',
     openInBrowser: 'เปิดในเบราว์เซอร์',
+    storageFullNotice:
+      'ไม่สามารถเก็บรายการใหม่ได้: พื้นที่จัดเก็บของเบราว์เซอร์เต็มหรือปฏิเสธการเปลี่ยนแปลง ข้อมูลที่เก็บไว้ก่อนหน้ายังคงเดิม',
+    storageAsideNotice: 'อ่านรายการที่บันทึกไว้ไม่ได้ จึงเก็บแยกไว้โดยไม่เปลี่ยนแปลงและเริ่มรายการใหม่',
+    errorScreenText: 'เกิดข้อผิดพลาดในหน้าจอนี้',
+    errorScreenHome: 'กลับไปที่หน้าแรก',
   },
   tr: {
     back: 'Geri',
@@ -217,6 +301,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Bu tarayıcı uygulamanın veri kaydetmesine izin vermiyor: çıktığınızda hiçbir şey saklanmayacak.',
     openInBrowser: 'Tarayıcıda aç',
+    storageFullNotice:
+      'Yeni kayıtlar saklanamıyor: tarayıcının depolama alanı dolu ya da değişikliği reddetti. Daha önce saklananlar olduğu gibi duruyor.',
+    storageAsideNotice:
+      'Kayıtlı bir liste okunamadı. Değiştirilmeden bir kenara ayrıldı ve yeni bir liste başlatıldı.',
+    errorScreenText: 'Bu ekranda bir sorun oluştu.',
+    errorScreenHome: 'Başa dön',
   },
   vi: {
     back: 'Quay lại',
@@ -231,6 +321,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageNotice:
       'Trình duyệt này không cho ứng dụng lưu dữ liệu: sẽ không còn gì được giữ lại sau khi bạn rời đi.',
     openInBrowser: 'Mở trong trình duyệt',
+    storageFullNotice:
+      'Không thể lưu các mục mới: bộ nhớ của trình duyệt đã đầy hoặc đã từ chối thay đổi. Những gì đã lưu trước đó vẫn giữ nguyên.',
+    storageAsideNotice:
+      'Không đọc được một danh sách đã lưu. Danh sách đó được giữ riêng nguyên vẹn và một danh sách mới đã được bắt đầu.',
+    errorScreenText: 'Đã xảy ra lỗi trên màn hình này.',
+    errorScreenHome: 'Về màn hình đầu',
   },
   zh: {
     back: '返回',
@@ -244,6 +340,10 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '现在可以关闭应用了。',
     storageNotice: '此浏览器不允许应用保存数据：离开后不会保留任何内容。',
     openInBrowser: '在浏览器中打开',
+    storageFullNotice: '无法保存新条目：浏览器存储空间已满或拒绝了此更改。之前保存的内容保持不变。',
+    storageAsideNotice: '无法读取一个已保存的列表。已将其原样另存，并开始新的列表。',
+    errorScreenText: '此页面出了点问题。',
+    errorScreenHome: '返回首页',
   },
   zh_TW: {
     back: '返回',
@@ -257,6 +357,10 @@ const table: Readonly<Record<string, AppTexts>> = {
     canClose: '現在可以關閉應用程式了。',
     storageNotice: '此瀏覽器不允許應用程式儲存資料：離開後不會保留任何內容。',
     openInBrowser: '在瀏覽器中開啟',
+    storageFullNotice: '無法儲存新項目：瀏覽器儲存空間已滿或拒絕了此變更。先前儲存的內容維持不變。',
+    storageAsideNotice: '無法讀取一個已儲存的清單。已將其原樣另存，並開始新的清單。',
+    errorScreenText: '此畫面發生問題。',
+    errorScreenHome: '返回首頁',
   },
 };
 

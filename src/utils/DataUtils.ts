@@ -45,7 +45,8 @@ function appended(text: string, item: string): string {
 /** The list's text without one stored copy of each removed entry. */
 function without(text: string, removed: readonly HistoryInfo[]): string {
   const dropping = new Map<string, number>();
-  for (const each of removed) dropping.set(entryText(each), (dropping.get(entryText(each)) ?? 0) + 1);
+  for (const each of removed)
+    dropping.set(entryText(each), (dropping.get(entryText(each)) ?? 0) + 1);
   const kept = parseList(text)
     .map(entryText)
     .filter((item) => {

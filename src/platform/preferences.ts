@@ -161,7 +161,8 @@ export function indexedDbPreferences(
         }
         if (!next) return;
         // Both requests belong to this transaction: the copy and the change land together or not at all.
-        if (next.aside !== undefined && read.result !== undefined) store.put(read.result, next.aside);
+        if (next.aside !== undefined && read.result !== undefined)
+          store.put(read.result, next.aside);
         if (next.value === undefined) store.delete(key);
         else store.put(next.value, key);
         after = next.value;

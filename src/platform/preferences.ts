@@ -151,21 +151,20 @@ export function indexedDbPreferences(
       const read = store.get(key);
       read.onsuccess = () => {
         after = read.result;
-        let next: StoredChange | null;
         try {
-          next = change(read.result);
+          const next = change(read.result);
+          if (!next) return;
+          // Both requests belong to this transaction: the copy and the change land together or not at all.
+          if (next.aside !== undefined && read.result !== undefined) {
+            store.put(read.result, next.aside);
+          }
+          if (next.value === undefined) store.delete(key);
+          else store.put(next.value, key);
+          after = next.value;
         } catch (error) {
           refused = error;
           tx.abort();
-          return;
         }
-        if (!next) return;
-        // Both requests belong to this transaction: the copy and the change land together or not at all.
-        if (next.aside !== undefined && read.result !== undefined)
-          store.put(read.result, next.aside);
-        if (next.value === undefined) store.delete(key);
-        else store.put(next.value, key);
-        after = next.value;
       };
       await done.catch((error: unknown) => {
         throw refused ?? error;

@@ -122,8 +122,9 @@ describe('static server while the folder changes', () => {
     const gone = join(dir, 'static', 'gone-abc123.js');
     await writeFile(gone, 'x');
     // A rebuild that removes the file just after the server has looked at it.
+    const writable = fs as { statSync: typeof fs.statSync };
     const statSync = fs.statSync;
-    fs.statSync = ((path: fs.PathLike, options?: fs.StatSyncOptions) => {
+    writable.statSync = ((path: fs.PathLike, options?: fs.StatSyncOptions) => {
       const stat = statSync(path, options);
       if (path === gone) fs.unlinkSync(gone);
       return stat;
@@ -132,7 +133,7 @@ describe('static server while the folder changes', () => {
     try {
       expect((await get('/static/gone-abc123.js')).status).toBe(404);
     } finally {
-      fs.statSync = statSync;
+      writable.statSync = statSync;
       syncBuiltinESMExports();
     }
     expect((await get('/')).status).toBe(200);

@@ -378,6 +378,7 @@ export async function startAccountServer({
       connectionsCheckingInterval: Math.max(100, Math.min(1000, headersTimeout / 4)),
     },
     (req, res) => {
+      clearTimeout(firstRequestDue.get(req.socket));
       handle(req, res).catch((error) => {
         if (res.headersSent || res.destroyed) return;
         if (error instanceof RequestError) {
@@ -398,6 +399,8 @@ export async function startAccountServer({
 
   /** @type {Map<string, number>} */
   const openByClient = new Map();
+  /** @type {WeakMap<import('node:net').Socket, ReturnType<typeof setTimeout>>} */
+  const firstRequestDue = new WeakMap();
   server.on('connection', (socket) => {
     const client = socket.remoteAddress ?? '';
     const open = (openByClient.get(client) ?? 0) + 1;
@@ -406,7 +409,13 @@ export async function startAccountServer({
       return;
     }
     openByClient.set(client, open);
+    // Node's header limit starts with the first byte of a request: a socket that sends
+    // nothing at all would stay open for ever.
+    const due = setTimeout(() => socket.destroy(), headersTimeout);
+    due.unref();
+    firstRequestDue.set(socket, due);
     socket.once('close', () => {
+      clearTimeout(due);
       const left = (openByClient.get(client) ?? 1) - 1;
       if (left > 0) openByClient.set(client, left);
       else openByClient.delete(client);

@@ -130,7 +130,10 @@ export class DamagedDatabaseError extends Error {
  */
 function checkExisting(db, file) {
   const verdict = String(db.pragma('quick_check', { simple: true }));
-  if (verdict !== 'ok') throw new DamagedDatabaseError(file, `quick_check: ${verdict}`);
+  if (verdict !== 'ok') {
+    const found = verdict.replace(/\*\*\* in database main \*\*\*/g, '').replace(/\s+/g, ' ');
+    throw new DamagedDatabaseError(file, `quick_check: ${found.trim()}`);
+  }
   const tables = db.prepare("select name from sqlite_master where type = 'table'").pluck().all();
   if (!tables.includes('accounts')) {
     const size = statSync(file).size;
@@ -151,16 +154,20 @@ export function openAccountStore({ dataDir, log = console } = {}) {
   if (folder) mkdirSync(folder, { recursive: true });
   const file = folder ? join(folder, databaseFileName) : ':memory:';
   const existed = folder !== undefined && existsSync(file);
+  if (existed && statSync(file).size === 0) {
+    throw new DamagedDatabaseError(file, 'it is empty (0 bytes)');
+  }
   let db;
   try {
     db = new Database(file);
+    db.pragma('busy_timeout = 5000');
+    // Checked before anything is written to it, so a refused file stays exactly as it was.
+    if (existed) checkExisting(db, file);
     if (folder) {
       db.pragma('journal_mode = WAL');
       // Every answered write is on disk before the answer leaves, even if the machine stops.
       db.pragma('synchronous = FULL');
     }
-    db.pragma('busy_timeout = 5000');
-    if (existed) checkExisting(db, file);
     db.exec(schema);
   } catch (error) {
     if (db?.open) db.close();

@@ -952,6 +952,10 @@ async function main() {
     console.log('\n## Account server beside 100,000 feedback rows');
     await accountServerLoad();
   }
+  if (wants('flood')) {
+    console.log('\n## Account server under a flood of silent connections');
+    await (await import('../bench/serverFlood.mjs')).serverFlood(mark);
+  }
   const needsBench =
     wants('detection') ||
     wants('frames') ||

@@ -33,6 +33,20 @@ export const headersTimeoutMs = 10_000;
  * client out. A phone's browser opens about six per server; a test burst a few hundred.
  */
 export const maxConnectionsPerClient = 256;
+/** The answer to a connection past a client's cap, written before the request is read. */
+const busyBody = JSON.stringify({
+  code: 503,
+  msg: 'Too many connections from this address',
+  data: null,
+});
+const busyAnswer = [
+  'HTTP/1.1 503 Service Unavailable',
+  'Connection: close',
+  'Content-Type: application/json; charset=utf-8',
+  `Content-Length: ${Buffer.byteLength(busyBody)}`,
+  '',
+  busyBody,
+].join('\r\n');
 /** Feedback texts accepted per minute, from one account and from one client address. */
 export const feedbackLimits = Object.freeze({ perUserPerMinute: 5, perClientPerMinute: 20 });
 
@@ -405,7 +419,9 @@ export async function startAccountServer({
     const client = socket.remoteAddress ?? '';
     const open = (openByClient.get(client) ?? 0) + 1;
     if (open > perClient) {
-      socket.destroy();
+      // A plain answer rather than a reset, so a client sees why; the file is freed at once.
+      socket.on('error', () => {});
+      socket.end(busyAnswer, () => socket.destroy());
       return;
     }
     openByClient.set(client, open);

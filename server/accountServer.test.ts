@@ -724,6 +724,8 @@ describe('account server connections', () => {
         if (text) socket.write(text);
       });
       socket.on('error', () => {});
+      // Reads what the server sends, so its closing reaches this side.
+      socket.resume();
       socket.on('close', () => closed());
     });
 

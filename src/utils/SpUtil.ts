@@ -214,8 +214,14 @@ export class SpUtil {
       try {
         values = new Map(await loadWithin(source, storageOpenTimeoutMs));
         storage = source;
-        sync = storeSync.get();
-        sync.listen(refresh);
+        try {
+          sync = storeSync.get();
+          sync.listen(refresh);
+        } catch (error) {
+          // No channel (an opaque origin): this window still works on the latest stored lists.
+          debugLog('SpUtil: other windows cannot be told of changes:', error);
+          sync = undefined;
+        }
       } catch (error) {
         debugLog('SpUtil: storage unavailable, keeping preferences in memory only:', error);
         values = new Map();

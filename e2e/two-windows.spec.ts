@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readHistory, seedFlag } from './support/appStore';
+import { readHistory, readPreference, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 
 // Two pages of one browser context share IndexedDB, as two tabs (or a tab and the installed
@@ -60,4 +60,43 @@ test('two windows writing the history in turn keep every entry, in order', async
     ]);
   }
   expect(errors).toEqual([]);
+});
+
+test('two windows taking texts off the wishlist in turn keep each other’s change', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          const value = ['4006381333931', '5901234123457', '9780201379624'];
+          tx.objectStore('preferences').put({ type: 'stringList', value }, 'wish_info');
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+        };
+      }),
+  );
+  const other = await context.newPage();
+  for (const each of [page, other]) {
+    await openHome(each);
+    await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
+  }
+  // Each window unlists one text from the list it showed before the other's change.
+  for (const [each, text] of [
+    [page, '4006381333931'],
+    [other, '5901234123457'],
+  ] as const) {
+    await each.getByRole('button', { name: `Barcode：${text}` }).click();
+    const detail = each.locator('[data-route="/wish/result"]');
+    await detail.getByRole('button', { name: 'Wishlist' }).click();
+    await detail.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
 });

@@ -6,7 +6,8 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size | paint | history | docs | server (comma list)
+//                                  | size | paint | history | docs | server | flood
+//                                  (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
 // Each part is a module of bench/parts/ (shared helpers in bench/helpers.mjs); this driver
@@ -19,6 +20,7 @@ import app from '../bench/parts/app.mjs';
 import camera from '../bench/parts/camera.mjs';
 import detection from '../bench/parts/detection.mjs';
 import docs from '../bench/parts/docs.mjs';
+import flood from '../bench/parts/flood.mjs';
 import frames from '../bench/parts/frames.mjs';
 import history from '../bench/parts/history.mjs';
 import paint from '../bench/parts/paint.mjs';
@@ -40,6 +42,7 @@ import size from '../bench/parts/size.mjs';
  */
 const parts = [
   server,
+  flood,
   detection,
   frames,
   camera,

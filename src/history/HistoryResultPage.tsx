@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { appTexts } from '../generated/app_texts';
 import { appNavigator } from '../navigation';
+import { assetUrl } from '../utils/assetPath';
 import { debugLog } from '../utils/debugLog';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
@@ -28,6 +29,7 @@ export function HistoryResultPage() {
   const route = useRoute();
   const argument = useRouteArgument<{ key?: unknown } | undefined>();
   const info = argument?.key instanceof HistoryInfo ? argument.key : noEntry;
+  const iconUrl = assetUrl(info.imagePath);
   const items = useMemo(() => splitString(info.detail), [info]);
   const code = useMemo(() => initData(info, s), [info, s]);
   const capture = useRef<CodeViewHandle>(null);
@@ -85,7 +87,7 @@ export function HistoryResultPage() {
           </div>
           <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
           <div className={styles.info}>
-            {info.imagePath && <img className={styles.icon} src={`/${info.imagePath}`} alt="" />}
+            {iconUrl && <img className={styles.icon} src={iconUrl} alt="" />}
             <div className={styles.infoMain}>
               <p className={styles.entryTitle}>{info.title}</p>
               <p className={styles.subtitle} title={info.subtitle}>

@@ -100,6 +100,23 @@ describe('WishPage', () => {
   });
 });
 
+describe('WishPage with a damaged stored wishlist', () => {
+  it.each([
+    ['a list record holding a number', { type: 'stringList', value: 7 }],
+    ['a list record holding a text', { type: 'stringList', value: 'abc' }],
+    ['a bare number', 7],
+  ])('shows the empty view for %s and keeps the record aside', async (_, record) => {
+    const app = await openWishes({ wish_info: record as StoredPreference });
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => {});
+    const aside = [...app.stored.entries()].find(([key]) =>
+      key.startsWith('wish_info.unreadable-'),
+    );
+    expect(aside?.[1]).toEqual(record);
+  });
+});
+
 describe('WishResultPage', () => {
   it('shares with the ASCII colon and shows the full-width colon on its card', async () => {
     const app = await openScreen('/wish/result', { argument: 'Zoe 4006381333931' });

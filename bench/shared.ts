@@ -1,5 +1,5 @@
-import { DecoderBridge } from '../src/scan/decoder-bridge';
-import { spawnDecoderWorker } from '../src/scan/decoder-spawn';
+import { DecoderBridge } from '../src/scan/decoderBridge';
+import { spawnDecoderWorker } from '../src/scan/decoderSpawn';
 
 /** What a bench page hands back to the runner. */
 export interface BenchWindow {

@@ -30,6 +30,7 @@ export default defineConfig({
         pictures: resolve(root, 'pictures.html'),
         result: resolve(root, 'result.html'),
         history: resolve(root, 'history.html'),
+        docSave: resolve(root, 'docSave.html'),
       },
     },
   },

@@ -1,11 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { ContactCard } from '../src/bean/local/ContactCard';
 import { scannerDecodeOptions } from '../src/scan/decodeFrame';
 import { seedFlag } from './support/appStore';
-import { readDownloadedPng } from './support/reader';
+import { readBarcodes, readDownloadedPng } from './support/reader';
 
-const shots = '/tmp/shots-c';
+const shots = process.env.E2E_SHOTS ?? '/tmp/shots-c';
 mkdirSync(shots, { recursive: true });
 const snap = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
 
@@ -90,17 +90,22 @@ test('a contact restyled with round modules and a picture is saved as a PNG that
 });
 
 const fields = [
-  'Jane Doe',
-  '+49 30 1234567',
-  'jane@example.com',
-  'Example GmbH',
-  'Engineer',
-  'Hauptstraße 1, Berlin',
+  'Maximilian Alexander Müller-Lüdenscheidt',
+  '+49 (0) 30 1234 5678 90',
+  'maximilian.mueller-luedenscheidt@example.com',
+  'Example Beratungsgesellschaft mbH',
+  'Leitender Ingenieur',
+  'Hauptstraße 1, 10115 Berlin',
   'Met at the fair',
 ] as const;
 
+const overlaps = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 for (const template of [1, 2, 3, 4, 5]) {
-  test(`business card ${template}: the saved card's code reads back as the full vCard`, async ({
+  test(`business card ${template}: long values are cut with "…", clear of the code, and the saved card reads back as the full vCard`, async ({
     page,
   }) => {
     await page.goto('/?start=/create/card/template');
@@ -111,11 +116,71 @@ for (const template of [1, 2, 3, 4, 5]) {
     for (const [i, value] of fields.entries()) await inputs.nth(i).fill(value);
     await form.getByRole('button', { name: 'Create', exact: true }).click();
     const card = page.locator('[data-route="/create/card/result"]');
-    await expect(card.getByTestId('card').getByRole('img', { name: 'Qrcode' })).toBeVisible();
+    const code = card.getByTestId('card').getByRole('img', { name: 'Qrcode' });
+    await expect(code).toBeVisible();
+    const name = card.getByTestId('card-text').locator('p').first();
+    await expect(name).toHaveText(/^Maxim.*…$/);
+    // The page shows the cut text whole, without cutting it again.
+    expect(await name.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+    const codeBox = (await code.boundingBox())!;
+    for (const line of await card.getByTestId('card-text').locator('p').all()) {
+      const box = await line.evaluate((p) => {
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      expect(overlaps(box, codeBox), `${await line.textContent()} over the code`).toBe(false);
+    }
     await snap(page, `card-${template}`);
-    const read = await saveAndRead(page, () =>
-      card.getByRole('button', { name: 'Save', exact: true }).click(),
+    const downloading = page.waitForEvent('download');
+    await card.getByRole('button', { name: 'Save', exact: true }).click();
+    const saved = `${shots}/card-${template}-saved.png`;
+    await (await downloading).saveAs(saved);
+    const read = await readBarcodes(new Uint8Array(readFileSync(saved)), {
+      ...scannerDecodeOptions,
+      formats: ['QRCode'],
+    });
+    expect(read.map((code) => code.text)).toEqual([new ContactCard(...fields).toVCardString()]);
+    await expect(page.getByText('Already saved to album')).toBeVisible();
+  });
+}
+
+for (const [bytes, level] of [
+  [1274, 'Q'],
+  [2000, 'M'],
+  [2953, 'L'],
+] as const) {
+  test(`a text of ${bytes} bytes with a centre picture is saved at level ${level} and decodes`, async ({
+    page,
+  }) => {
+    const text = 'x'.repeat(bytes);
+    await page.goto('/manifest.webmanifest');
+    await seedFlag(page, 'have_show_guide', true);
+    await page.goto('/?start=/home');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page
+      .locator('[data-tab="create"]')
+      .getByRole('button', { name: 'Text', exact: true })
+      .click();
+    const host = page.locator('[data-route="/create/main"]');
+    await host.getByRole('textbox').fill(text);
+    await host.getByRole('button', { name: 'Create', exact: true }).click();
+    const result = page.locator('[data-route="/create/result"]');
+    await result.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.locator('[data-route="/create/result/edit"]');
+    await editor.getByRole('button', { name: 'Icon 1', exact: true }).click();
+    const preview = editor.getByTestId('edit-preview').getByRole('img');
+    await expect(preview).toBeVisible();
+    const hasPicture = await preview.evaluate((img) =>
+      decodeURIComponent((img as HTMLImageElement).src).includes('<image'),
     );
-    expect(read).toEqual([new ContactCard(...fields).toVCardString()]);
+    // Q and H hold a picture over the code; below Q it is left out.
+    expect(hasPicture).toBe(level === 'Q');
+    await snap(page, `edit-${bytes}`);
+    const read = await saveAndRead(page, () =>
+      editor.getByRole('button', { name: 'Save', exact: true }).click(),
+    );
+    expect(read).toEqual([text]);
   });
 }

@@ -99,7 +99,9 @@ async function pick(page: Page, host: Locator, row: string, values: string[]) {
   await expect(picker).toHaveCount(0);
 }
 
-test('an event picked through the picker reads back with its UTC times', async ({ page }) => {
+test('an event picked through the picker reads back with its UTC times, its history with the local ones', async ({
+  page,
+}) => {
   const host = await openForm(page, 'Event');
   const times = host.getByRole('button', { name: /time/ });
   await host.getByLabel('Name').fill('Launch');
@@ -122,7 +124,7 @@ test('an event picked through the picker reads back with its UTC times', async (
       type: 8,
       subtitle: 'Launch',
       detail:
-        'Name：Launch;Start time：20300715T073000Z;End time：20300715T090000Z;Content：Main hall',
+        'Name：Launch;Start time：2030-07-15 09:30;End time：2030-07-15 11:00;Content：Main hall',
     }),
   ]);
   expect(pageErrors.get(page)).toEqual([]);

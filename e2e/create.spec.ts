@@ -4,7 +4,7 @@ import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 import { readDownloadedPng } from './support/reader';
 
-const shots = '/tmp/shots-d';
+const shots = process.env.E2E_SHOTS ?? '/tmp/shots-d';
 mkdirSync(shots, { recursive: true });
 const snap = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
 
@@ -23,6 +23,30 @@ test('a contact made on the Create tab is saved as a PNG that reads back as its 
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const tab = page.locator('[data-tab="create"]');
   await expect(tab.getByRole('heading', { name: 'Popular' })).toBeVisible();
+  // The heading's face is registered as "RubikMonoOne", loaded from the app's own origin.
+  const heading = tab.getByRole('heading', { level: 1 });
+  expect(await heading.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(
+    /^"?RubikMonoOne"?,/,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((face) => face.family.replaceAll('"', '') === 'RubikMonoOne')
+          .map((face) => face.status);
+      }),
+    )
+    .toContain('loaded');
+  const fontFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => /rubik-mono-one.*\.woff2?$/.test(url.pathname))
+      .map((url) => url.origin === location.origin),
+  );
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.every(Boolean)).toBe(true);
   await snap(page, '1-create-tab');
 
   await tab.getByRole('button', { name: 'Contact', exact: true }).click();

@@ -105,7 +105,7 @@ test.describe('settings tab in English', () => {
       const web = page.locator('[data-route="/set/web"]');
       await expect(web.getByRole('heading', { level: 1 })).toHaveText(entry);
       const frame = web.locator('iframe');
-      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-same-origin');
       await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
       await expect(
         frame.contentFrame().getByRole('heading', { name: 'Privacy policy and terms of service' }),
@@ -123,6 +123,11 @@ test.describe('settings tab in English', () => {
     await tab.getByRole('button', { name: 'Privacy Policy' }).click();
     const frame = page.locator('[data-route="/set/web"] iframe');
     await expect(frame.contentFrame().locator('#privacy h2')).toHaveText('Privacy policy');
+    // Styled offline as online: the frame's stylesheet comes from the service worker too.
+    await expect(frame.contentFrame().locator('#privacy h2')).toHaveCSS(
+      'border-bottom-color',
+      'rgb(11, 191, 152)',
+    );
   });
 });
 

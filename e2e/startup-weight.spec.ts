@@ -4,7 +4,7 @@ import { texts as german } from '../src/generated/intl/messages_de';
 import { texts as japanese } from '../src/generated/intl/messages_ja';
 import { seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
-import { fakeCameraLaunch, stillCodeCamera } from './support/fakeCamera';
+import { emptyCamera, fakeCameraLaunch, stillCodeCamera } from './support/fakeCamera';
 
 /** The catalogue chunks the page asked for, by language code. */
 function watchCatalogues(page: Page): string[] {
@@ -101,9 +101,12 @@ async function phoneShowing(
   playwright: { chromium: typeof import('@playwright/test').chromium },
   baseURL: string | undefined,
   locale: string,
-  text: string,
+  /** The QR code the camera shows; null: a camera that shows no code, so home stays on top. */
+  text: string | null,
 ) {
-  const browser = await playwright.chromium.launch(fakeCameraLaunch(stillCodeCamera('qr', text)));
+  const browser = await playwright.chromium.launch(
+    fakeCameraLaunch(text === null ? emptyCamera() : stillCodeCamera('qr', text)),
+  );
   const context = await browser.newContext({
     baseURL,
     locale,
@@ -181,7 +184,7 @@ test.describe('looked at as a user', () => {
     playwright,
     baseURL,
   }) => {
-    const { browser, page } = await phoneShowing(playwright, baseURL, 'ja', 'bar');
+    const { browser, page } = await phoneShowing(playwright, baseURL, 'ja', null);
     try {
       const bar = page.locator('[data-route="/home"] nav');
       const wish = bar.getByRole('button', { name: japanese.home_wish });

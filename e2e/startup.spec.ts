@@ -128,11 +128,25 @@ pageTest.describe('home screen', () => {
       await page.goBack();
       await pageExpect(panel).toBeVisible();
       await panel.getByRole('button', { name: 'Sure' }).click();
-      // A window the user opened cannot be closed by the page: the closing screen says so.
-      await pageExpect(
-        route(page, '/home/finish').getByText('You can close the app now.'),
-      ).toBeVisible();
-      await pageExpect(home).not.toBeAttached();
+      // A window the user opened cannot be closed by the page: the closing screen says so,
+      // and a tap or the back key there returns to the home screen as it was.
+      const closing = route(page, '/home/finish').getByText('You can close the app now.');
+      await pageExpect(closing).toBeVisible();
+      await pageExpect(home).toBeHidden();
+      await page.mouse.click(195, 200);
+      await pageExpect(closing).not.toBeAttached();
+      await pageExpect(home.getByTestId('scan-page')).toBeVisible();
+      await pageExpect(panel).not.toBeAttached();
+      await home.getByRole('button', { name: 'History', exact: true }).click();
+      await page.goBack();
+      await panel.getByRole('button', { name: 'Sure' }).click();
+      await pageExpect(closing).toBeVisible();
+      await page.goBack();
+      await pageExpect(closing).not.toBeAttached();
+      await pageExpect(home.getByRole('button', { name: 'History', exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
     },
   );
 });

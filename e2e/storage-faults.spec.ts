@@ -10,6 +10,10 @@ import { stillCodeCamera } from './support/fakeCamera';
 
 const notice =
   'This browser does not let the app store data: nothing will be kept after you leave.';
+const fullNotice =
+  "New entries cannot be kept: the browser's storage is full or refused the change. What was kept before is unchanged.";
+const asideNotice =
+  'A stored list could not be read. It was kept aside unchanged and a new list was started.';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 interface Seen {
@@ -45,9 +49,9 @@ const screensSeen = (page: Page) =>
   });
 
 /** A first start to the home screen: the start screen, the language screen, the guide. */
-async function firstStartToHome(page: Page): Promise<void> {
+async function firstStartToHome(page: Page, told = notice): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText(notice);
+  await expect(page.getByRole('alert')).toHaveText(told);
   const language = route(page, '/start/language');
   await language.getByRole('button', { name: 'Sure' }).click();
   const guide = route(page, '/start/guide');
@@ -127,7 +131,8 @@ pageTest.describe('a browser that keeps nothing', () => {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         };
       });
-      await firstStartToHome(page);
+      // Earlier data is intact: the notice says that new entries cannot be kept.
+      await firstStartToHome(page, fullNotice);
     },
   );
 });
@@ -163,4 +168,94 @@ test.describe('a damaged list of scanned codes', () => {
     );
     expect(kept).toEqual({ type: 'string', value: '[{"imagePath": broken' });
   });
+});
+
+/** Stores any record as it stands, as another build or a damaged disk may leave it. */
+function seedRecord(page: Page, key: string, record: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, entry]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(entry, name);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, record] as const,
+  );
+}
+
+/** The record stored under the key, as it stands. */
+function storedRecord(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onsuccess = () => {
+          const get = open.result.transaction('preferences').objectStore('preferences').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+        };
+      }),
+    key,
+  );
+}
+
+pageTest.describe('a stored record of an unexpected shape', () => {
+  pageTest(
+    'a wishlist holding a number shows the empty Wishlist tab and is kept aside',
+    async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/manifest.webmanifest');
+      await seedFlag(page, 'have_show_guide', true);
+      const damaged = { type: 'stringList', value: 7 };
+      await seedRecord(page, 'wish_info', damaged);
+      await page.goto('/?start=/home');
+      await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+      await expect(page.locator('[data-tab="wish"]')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText(asideNotice);
+      await expect.poll(() => preferenceKeys(page, 'wish_info.unreadable-')).toHaveLength(1);
+      const [aside] = await preferenceKeys(page, 'wish_info.unreadable-');
+      expect(await storedRecord(page, aside!)).toEqual(damaged);
+      expect(await storedRecord(page, 'wish_info')).toBeUndefined();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  pageTest(
+    'a history list too big to copy aside on a full disk stays as stored',
+    async ({ page, context }) => {
+      await page.goto('/manifest.webmanifest');
+      await seedFlag(page, 'have_show_guide', true);
+      const entries = Array.from({ length: 30 }, (_, i) => ({ subtitle: `${i}` }));
+      const damaged = { type: 'string', value: JSON.stringify(entries) };
+      await seedRecord(page, 'history_info_diy', damaged);
+      // The disk has room for nothing more: the copy aside is refused as a full disk refuses it.
+      await context.addInitScript(() => {
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+          if (String(key).includes('.unreadable-')) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return put.call(this, value, key);
+        };
+      });
+      await page.goto('/?start=/home');
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await page.getByRole('tab', { name: 'Create' }).click();
+      await expect(page.getByRole('alert')).toHaveText(fullNotice);
+      expect(await storedRecord(page, 'history_info_diy')).toEqual(damaged);
+      expect(await preferenceKeys(page, 'history_info_diy.unreadable-')).toEqual([]);
+    },
+  );
 });

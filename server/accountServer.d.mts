@@ -75,6 +75,10 @@ export interface AccountServerOptions {
   maxBodyBytes?: number;
   /** A body not fully received after this long is answered 408 and its connection closed. */
   bodyTimeoutMs?: number;
+  /** A connection whose request headers have not arrived after this long is closed. */
+  headersTimeoutMs?: number;
+  /** Open connections one client address may hold; more are closed at once. */
+  maxConnectionsPerClient?: number;
   feedbackLimits?: FeedbackLimits;
 }
 
@@ -95,6 +99,18 @@ export const maxBodyBytes: number;
 
 /** A body not fully received after this many milliseconds is refused. */
 export const bodyTimeoutMs: number;
+
+/** A connection whose request headers have not arrived after this long is closed. */
+export const headersTimeoutMs: number;
+
+/** Open connections one client address may hold. */
+export const maxConnectionsPerClient: number;
+
+/** The account a user id text names, as its canonical text (" 07" → "7"). */
+export function accountKey(id: string): string;
+
+/** Stops the servers on SIGINT or SIGTERM (closing the database), then ends the process. */
+export function stopOnSignals(stops: ReadonlyArray<() => unknown>): void;
 
 /** The default feedback limits. */
 export const feedbackLimits: Readonly<FeedbackLimits>;

@@ -25,7 +25,29 @@ import { openAccountStore } from './accountStore.mjs';
 export const maxBodyBytes = 64 * 1024;
 /** A request whose body has not fully arrived after this long is answered 408 and closed. */
 export const bodyTimeoutMs = 10_000;
-/** Feedback texts accepted per minute, from one user id and from one client address. */
+/** A connection whose request headers have not fully arrived after this long is closed. */
+export const headersTimeoutMs = 10_000;
+/**
+ * Open connections one client address may hold; more are closed at once, so one client's
+ * half-open connections cannot use up the server's files (often 1,024) and lock every other
+ * client out. A phone's browser opens about six per server; a test burst a few hundred.
+ */
+export const maxConnectionsPerClient = 256;
+/** The answer to a connection past a client's cap, written before the request is read. */
+const busyBody = JSON.stringify({
+  code: 503,
+  msg: 'Too many connections from this address',
+  data: null,
+});
+const busyAnswer = [
+  'HTTP/1.1 503 Service Unavailable',
+  'Connection: close',
+  'Content-Type: application/json; charset=utf-8',
+  `Content-Length: ${Buffer.byteLength(busyBody)}`,
+  '',
+  busyBody,
+].join('\r\n');
+/** Feedback texts accepted per minute, from one account and from one client address. */
 export const feedbackLimits = Object.freeze({ perUserPerMinute: 5, perClientPerMinute: 20 });
 
 const keptRequests = 100;
@@ -98,6 +120,18 @@ function textField(value, name, { required = false, max = maxFieldLength } = {})
   return text;
 }
 
+/**
+ * The account a user id text names, as its canonical text: " 7", "07", "7.0" and "+7" all
+ * name account 7; any other text stands for itself (trimmed).
+ * @param {string} id
+ * @example accountKey(' 07') // '7'
+ */
+export function accountKey(id) {
+  const text = id.trim();
+  const number = text === '' ? Number.NaN : Number(text);
+  return Number.isSafeInteger(number) && number > 0 ? String(number) : text;
+}
+
 /** @param {StoredAccount} account */
 function accountFacts(account) {
   return {
@@ -147,7 +181,8 @@ function routes(store, limits) {
       });
       const outcome = store.addFeedback(
         {
-          user_id: textField(body.user_id, 'user_id'),
+          // The per-user limit counts by account, however its id is written.
+          user_id: accountKey(textField(body.user_id, 'user_id')),
           content,
           package_chn: textField(body.package_chn, 'package_chn'),
           user_package: textField(body.user_package, 'user_package'),
@@ -232,7 +267,8 @@ function parseObject(text) {
  * Starts the account server; resolves with the listening server and its test surface.
  * @param {{ port?: number, host?: string, dataDir?: string, mode?: AccountServerMode,
  *   modeOptions?: ModeOptions, allowedOrigins?: readonly string[], maxBodyBytes?: number,
- *   bodyTimeoutMs?: number, feedbackLimits?: FeedbackLimits }} [options]
+ *   bodyTimeoutMs?: number, headersTimeoutMs?: number, maxConnectionsPerClient?: number,
+ *   feedbackLimits?: FeedbackLimits }} [options]
  */
 export async function startAccountServer({
   port = 0,
@@ -243,6 +279,8 @@ export async function startAccountServer({
   allowedOrigins = [],
   maxBodyBytes: bodyLimit = maxBodyBytes,
   bodyTimeoutMs: bodyTimeout = bodyTimeoutMs,
+  headersTimeoutMs: headersTimeout = headersTimeoutMs,
+  maxConnectionsPerClient: perClient = maxConnectionsPerClient,
   feedbackLimits: limits = feedbackLimits,
 } = {}) {
   const store = openAccountStore({ dataDir });
@@ -345,21 +383,58 @@ export async function startAccountServer({
     sendJson(res, 200, call(input, req.socket.remoteAddress ?? ''));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error) => {
-      if (res.headersSent || res.destroyed) return;
-      if (error instanceof RequestError) {
-        // Refusals the app should show travel as HTTP 200 with the server's code and msg.
-        const code = error.status === 200 ? 400 : error.status;
-        // Refused before its body was read: the connection cannot be reused.
-        if (![200, 400].includes(error.status)) res.setHeader('Connection', 'close');
-        sendJson(res, error.status, { code, msg: error.message, data: null });
-        // A stalled body is not waited for any longer: the connection goes.
-        if (error.status === 408) res.once('finish', () => req.socket.destroy());
-      } else {
-        console.error('account server: call failed:', error);
-        sendJson(res, 500, { code: 500, msg: 'Internal server error', data: null });
-      }
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout: Math.max(headersTimeout, bodyTimeout) + 1000,
+      // Node looks for late headers only this often (30 s by default), which let a silent
+      // socket stay three times as long as the timeout says.
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, headersTimeout / 4)),
+    },
+    (req, res) => {
+      clearTimeout(firstRequestDue.get(req.socket));
+      handle(req, res).catch((error) => {
+        if (res.headersSent || res.destroyed) return;
+        if (error instanceof RequestError) {
+          // Refusals the app should show travel as HTTP 200 with the server's code and msg.
+          const code = error.status === 200 ? 400 : error.status;
+          // Refused before its body was read: the connection cannot be reused.
+          if (![200, 400].includes(error.status)) res.setHeader('Connection', 'close');
+          sendJson(res, error.status, { code, msg: error.message, data: null });
+          // A stalled body is not waited for any longer: the connection goes.
+          if (error.status === 408) res.once('finish', () => req.socket.destroy());
+        } else {
+          console.error('account server: call failed:', error);
+          sendJson(res, 500, { code: 500, msg: 'Internal server error', data: null });
+        }
+      });
+    },
+  );
+
+  /** @type {Map<string, number>} */
+  const openByClient = new Map();
+  /** @type {WeakMap<import('node:net').Socket, ReturnType<typeof setTimeout>>} */
+  const firstRequestDue = new WeakMap();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const open = (openByClient.get(client) ?? 0) + 1;
+    if (open > perClient) {
+      // A plain answer rather than a reset, so a client sees why; the file is freed at once.
+      socket.on('error', () => {});
+      socket.end(busyAnswer, () => socket.destroy());
+      return;
+    }
+    openByClient.set(client, open);
+    // Node's header limit starts with the first byte of a request: a socket that sends
+    // nothing at all would stay open for ever.
+    const due = setTimeout(() => socket.destroy(), headersTimeout);
+    due.unref();
+    firstRequestDue.set(socket, due);
+    socket.once('close', () => {
+      clearTimeout(due);
+      const left = (openByClient.get(client) ?? 1) - 1;
+      if (left > 0) openByClient.set(client, left);
+      else openByClient.delete(client);
     });
   });
 
@@ -416,9 +491,6 @@ export async function startAccountServer({
   };
   Object.defineProperties(server, Object.getOwnPropertyDescriptors(surface));
 
-  // Node's own limit as a backstop for a request whose headers never finish.
-  server.headersTimeout = bodyTimeout;
-  server.requestTimeout = bodyTimeout + 1000;
   await new Promise((ok, fail) => {
     server.once('error', (error) => {
       store.close();
@@ -463,7 +535,32 @@ function parseArgs(args) {
   return options;
 }
 
+/**
+ * Stops the servers on Ctrl-C (SIGINT) or SIGTERM, which closes the database and so writes its
+ * log back into accounts.db, then ends the process. A second signal ends it at once.
+ * @param {ReadonlyArray<() => unknown>} stops
+ */
+export function stopOnSignals(stops) {
+  const stopAll = (/** @type {NodeJS.Signals} */ signal) => {
+    process.off('SIGINT', stopAll);
+    process.off('SIGTERM', stopAll);
+    Promise.allSettled(stops.map((stop) => stop())).then((outcomes) => {
+      const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
+      for (const outcome of failed) console.error('account server: stop failed:', outcome.reason);
+      console.log(`account server: stopped (${signal})`);
+      process.exit(failed.length === 0 ? 0 : 1);
+    });
+  };
+  process.on('SIGINT', stopAll);
+  process.on('SIGTERM', stopAll);
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const server = await startAccountServer(parseArgs(process.argv.slice(2)));
+  const server = await startAccountServer(parseArgs(process.argv.slice(2))).catch((error) => {
+    // One line, naming the file and what to do; a stack trace tells the operator nothing.
+    console.error(`account server: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+  stopOnSignals([() => server.stop()]);
   console.log(`account server: ${server.baseUrl}`);
 }

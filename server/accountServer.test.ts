@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
+import { createRequire } from 'node:module';
 import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -585,5 +586,185 @@ describe('account server command line', () => {
     } finally {
       child.kill();
     }
+  });
+});
+
+/** Starts the command-line server on a free port; gives its address and the child. */
+async function spawnServer(dir: string) {
+  const child = spawn(
+    process.execPath,
+    ['server/accountServer.mjs', '--port', '0', '--data', dir],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let errors = '';
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk: string) => {
+    errors += chunk;
+  });
+  const exited = new Promise<number | null>((ok) => child.once('exit', (code) => ok(code)));
+  const base = await new Promise<string | undefined>((ok) => {
+    child.stdout.setEncoding('utf8');
+    child.stdout.once('data', (chunk: string) => ok(/(http:\S+)/.exec(chunk)?.[1]));
+    void exited.then(() => ok(undefined));
+  });
+  return { child, base, exited, errors: () => errors };
+}
+
+describe('account server stopping and starting', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'on %s writes everything into accounts.db, so a copy of that one file keeps it',
+    async (signal) => {
+      const dir = await tempDir();
+      const { child, base, exited } = await spawnServer(dir);
+      const call = (unique: string) =>
+        fetch(new URL('Tools/QRcode/touristLogin', base), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ user_unique: unique }),
+        }).then((r) => r.json());
+      for (let i = 0; i < 30; i++) await call(`device-${i}`);
+      child.kill(signal);
+      expect(await exited).toBe(0);
+      // Only the named file, as a backup by copy takes it.
+      const copy = await tempDir();
+      await writeFile(join(copy, 'accounts.db'), await readFile(join(dir, 'accounts.db')));
+      const server = await start({ dataDir: copy });
+      expect(server.accounts().map((a) => a.user_unique)).toEqual(
+        Array.from({ length: 30 }, (_, i) => `device-${i}`),
+      );
+    },
+    20_000,
+  );
+
+  /** A database of a few accounts whose unique-device index has its page overwritten. */
+  async function damagedIndex(dir: string) {
+    const server = await start({ dataDir: dir });
+    for (let i = 0; i < 5; i++) await login(server, `device-${i}`);
+    await server.stop();
+    const Database = createRequire(import.meta.url)('better-sqlite3');
+    const db = new Database(join(dir, 'accounts.db'));
+    const page = db.pragma('page_size', { simple: true }) as number;
+    const root = db
+      .prepare("select rootpage from sqlite_master where type = 'index' and tbl_name = 'accounts'")
+      .pluck()
+      .get() as number;
+    db.close();
+    const bytes = await readFile(join(dir, 'accounts.db'));
+    bytes.fill(0x5a, (root - 1) * page, root * page);
+    await writeFile(join(dir, 'accounts.db'), bytes);
+  }
+
+  it.each([
+    ['a damaged index', damagedIndex, /quick_check/],
+    [
+      'an empty file',
+      (dir: string) => writeFile(join(dir, 'accounts.db'), ''),
+      /it is empty \(0 bytes\)/,
+    ],
+    [
+      'a file that is no database',
+      (dir: string) => writeFile(join(dir, 'accounts.db'), 'x'.repeat(4096)),
+      /not a database/,
+    ],
+  ])(
+    'refuses to start on %s with one line naming the file',
+    async (_, damage, problem) => {
+      const dir = await tempDir();
+      await damage(dir);
+      const before = await readFile(join(dir, 'accounts.db'));
+      const { base, exited, errors } = await spawnServer(dir);
+      expect(base).toBeUndefined();
+      expect(await exited).toBe(1);
+      const lines = errors().trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(join(dir, 'accounts.db'));
+      expect(lines[0]).toMatch(problem);
+      expect(lines[0]).toMatch(/Restore it from a backup/);
+      expect(await readFile(join(dir, 'accounts.db'))).toEqual(before);
+    },
+    20_000,
+  );
+
+  it('serves every one of many concurrent logins with two servers on one folder', async () => {
+    const dir = await tempDir();
+    // Two processes, as two `npm start` are: within one process the calls never overlap.
+    const both = [await spawnServer(dir), await spawnServer(dir)];
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 400 }, (_, i) =>
+          fetch(new URL('Tools/QRcode/touristLogin', both[i % 2]!.base), {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ user_unique: `device-${i % 150}` }),
+          }).then(async (r) => ({ status: r.status, json: await r.json() })),
+        ),
+      );
+      expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
+      const ids = new Map<string, number>();
+      for (const [i, answer] of answers.entries()) {
+        const unique = `device-${i % 150}`;
+        ids.set(unique, ids.get(unique) ?? answer.json.data.user_id);
+        expect(answer.json.data.user_id).toBe(ids.get(unique));
+      }
+      expect(new Set(ids.values()).size).toBe(150);
+    } finally {
+      for (const each of both) each.child.kill('SIGTERM');
+      await Promise.all(both.map((each) => each.exited));
+    }
+  }, 20_000);
+});
+
+describe('account server connections', () => {
+  /** Opens a socket that sends `text` and then nothing; resolves when the server closes it. */
+  const silentSocket = (server: AccountServer, text = '') =>
+    new Promise<void>((closed) => {
+      const socket = connect((server.address() as AddressInfo).port, '127.0.0.1', () => {
+        if (text) socket.write(text);
+      });
+      socket.on('error', () => {});
+      // Reads what the server sends, so its closing reaches this side.
+      socket.resume();
+      socket.on('close', () => closed());
+    });
+
+  it.each([
+    ['nothing', ''],
+    ['half its headers', 'POST /Tools/QRcode/touristLogin HTTP/1.1\r\nHost: x\r\n'],
+  ])('closes a socket that sends %s once the header limit has passed', async (_, text) => {
+    const server = await start({ headersTimeoutMs: 300 });
+    const began = Date.now();
+    await silentSocket(server, text);
+    // Node looks for late headers every 30 s unless told otherwise: the limit held, not 30 s.
+    expect(Date.now() - began).toBeLessThan(4_000);
+  });
+
+  it('closes connections past the cap of one client and still serves it', async () => {
+    const server = await start({ maxConnectionsPerClient: 5 });
+    const open = Array.from({ length: 5 }, () =>
+      connect((server.address() as AddressInfo).port, '127.0.0.1'),
+    );
+    await Promise.all(open.map((socket) => new Promise((ok) => socket.once('connect', ok))));
+    await expect(silentSocket(server)).resolves.toBeUndefined();
+    for (const socket of open) socket.destroy();
+    await vi.waitFor(async () => expect((await login(server, 'device-a')).status).toBe(200));
+  });
+});
+
+describe('account server feedback limit per account', () => {
+  it('counts " 7", "07", "7.0" and "+7" as the one account 7', async () => {
+    const server = await start();
+    const codes = [];
+    for (const id of ['7', ' 7', '07', '7.0', '+7', '7 ', '007']) {
+      codes.push(
+        (await post(server, 'Tools/QRcode/addvice', { user_id: id, content: 'hi' })).json.code,
+      );
+    }
+    expect(codes).toEqual([200, 200, 200, 200, 200, 429, 429]);
+    expect(server.feedback().map((f) => f.user_id)).toEqual(['7', '7', '7', '7', '7']);
+    expect(
+      (await post(server, 'Tools/QRcode/addvice', { user_id: '8', content: 'hi' })).json.code,
+    ).toBe(200);
   });
 });

@@ -24,3 +24,8 @@ export function openAccountStore(options?: {
   dataDir?: string;
   log?: Pick<Console, 'warn' | 'error'>;
 }): AccountStore;
+
+/** A database file that exists but cannot be used; its message is one line naming the file. */
+export class DamagedDatabaseError extends Error {
+  readonly file: string;
+}

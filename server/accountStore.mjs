@@ -1,7 +1,10 @@
 // The account server's store: accounts and feedback in one SQLite database under the data
 // folder (in memory when there is none). Every call is one transaction; user ids come from
-// SQLite's AUTOINCREMENT sequence, which never hands out an id twice.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// SQLite's AUTOINCREMENT sequence, which never hands out an id twice. Write calls take the
+// write lock when they begin, so a second server on the same folder waits its turn (up to the
+// busy timeout) instead of failing. A database that exists is checked at open and refused when
+// damaged, never replaced by an empty one.
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
@@ -105,24 +108,72 @@ function readLegacyFile(file) {
   return { accounts: parsed.accounts, feedback: parsed.feedback, nextId };
 }
 
+/** A database file that cannot be used as it is; its message is the one line to show. */
+export class DamagedDatabaseError extends Error {
+  /** @param {string} file @param {string} problem */
+  constructor(file, problem) {
+    super(
+      `${file} cannot be used (${problem}); it was left as it is. Restore it from a backup, ` +
+        'or move it (with any -wal and -shm file beside it) out of the data folder to start with no accounts',
+    );
+    this.name = 'DamagedDatabaseError';
+    this.file = file;
+  }
+}
+
+/**
+ * Refuses a database file that existed but is damaged, or holds none of the store's tables (an
+ * empty or truncated file, or the main file copied without its write-ahead log): starting on it
+ * would hand known devices new ids.
+ * @param {import('better-sqlite3').Database} db
+ * @param {string} file
+ */
+function checkExisting(db, file) {
+  const verdict = String(db.pragma('quick_check', { simple: true }));
+  if (verdict !== 'ok') {
+    const found = verdict.replace(/\*\*\* in database main \*\*\*/g, '').replace(/\s+/g, ' ');
+    throw new DamagedDatabaseError(file, `quick_check: ${found.trim()}`);
+  }
+  const tables = db.prepare("select name from sqlite_master where type = 'table'").pluck().all();
+  if (!tables.includes('accounts')) {
+    const size = statSync(file).size;
+    throw new DamagedDatabaseError(file, `it holds no accounts table (${size} bytes)`);
+  }
+}
+
 /**
  * Opens the store: `<dataDir>/accounts.db` in WAL mode, or an in-memory database when no
  * folder is given. An accounts.json beside it is imported at the first start; a file that
- * cannot be read is reported and left in place.
+ * cannot be read is reported and left in place. Throws `DamagedDatabaseError` for a database
+ * file that exists but is damaged or empty.
  * @param {{ dataDir?: string, log?: Pick<Console, 'warn' | 'error'> }} [options]
  * @returns {AccountStore}
  */
 export function openAccountStore({ dataDir, log = console } = {}) {
   const folder = dataDir === undefined ? undefined : resolve(dataDir);
   if (folder) mkdirSync(folder, { recursive: true });
-  const db = new Database(folder ? join(folder, databaseFileName) : ':memory:');
-  if (folder) {
-    db.pragma('journal_mode = WAL');
-    // Every answered write is on disk before the answer leaves, even if the machine stops.
-    db.pragma('synchronous = FULL');
+  const file = folder ? join(folder, databaseFileName) : ':memory:';
+  const existed = folder !== undefined && existsSync(file);
+  if (existed && statSync(file).size === 0) {
+    throw new DamagedDatabaseError(file, 'it is empty (0 bytes)');
   }
-  db.pragma('busy_timeout = 5000');
-  db.exec(schema);
+  let db;
+  try {
+    db = new Database(file);
+    db.pragma('busy_timeout = 5000');
+    // Checked before anything is written to it, so a refused file stays exactly as it was.
+    if (existed) checkExisting(db, file);
+    if (folder) {
+      db.pragma('journal_mode = WAL');
+      // Every answered write is on disk before the answer leaves, even if the machine stops.
+      db.pragma('synchronous = FULL');
+    }
+    db.exec(schema);
+  } catch (error) {
+    if (db?.open) db.close();
+    if (error instanceof DamagedDatabaseError) throw error;
+    throw new DamagedDatabaseError(file, error instanceof Error ? error.message : String(error));
+  }
 
   const statements = {
     findUnique: db.prepare('select * from accounts where user_unique = ?'),
@@ -202,7 +253,7 @@ export function openAccountStore({ dataDir, log = console } = {}) {
       statements.addSequence.run(highest);
       statements.raiseSequence.run(highest);
       statements.setMeta.run('imported', `${legacyFileName} ${new Date().toISOString()}`);
-    })();
+    }).immediate();
     log.warn(
       `account server: imported ${legacy.accounts.length} accounts and ${legacy.feedback.length} feedback texts from ${file}; the file is kept as it was`,
     );
@@ -247,16 +298,19 @@ export function openAccountStore({ dataDir, log = console } = {}) {
     },
   );
 
+  // Immediate: the write lock is taken at BEGIN, where the busy timeout applies; a deferred
+  // transaction that reads first fails at once when another connection writes meanwhile.
   return {
-    login,
-    refresh,
-    addFeedback,
+    login: (unique, facts, now) => login.immediate(unique, facts, now),
+    refresh: (id, now) => refresh.immediate(id, now),
+    addFeedback: (entry, now, limits) => addFeedback.immediate(entry, now, limits),
     accounts: () =>
       /** @type {StoredAccount[]} */ (db.prepare('select * from accounts order by user_id').all()),
     feedback: () =>
       /** @type {StoredFeedback[]} */ (
         db.prepare(`select ${feedbackColumns.join(', ')} from feedback order by id`).all()
       ),
+    // Closing checkpoints the write-ahead log into the database file.
     close: () => {
       if (db.open) db.close();
     },

@@ -1,8 +1,11 @@
 // Serves a built app folder: files by path, index.html for app routes. Hashed files under
 // static/ are cached for a year; the shell (index.html, manifest, service worker) is
 // revalidated every time. Precompressed copies (.br, .gz) are sent when the browser takes them.
-// Every answer carries the app's content policy and security headers.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+// Every answer carries the app's content policy and security headers. Each file is opened before
+// its answer starts, so a file removed meanwhile (a rebuild while serving) answers 404, and a
+// file that goes while it is sent only cuts that answer.
+import { readFileSync, statSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -114,28 +117,17 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
         return;
       }
     }
-    let sent = file;
-    let encoding;
-    for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
-      const copy = tryStat(file + suffix);
-      if (copy?.isFile()) {
-        sent = file + suffix;
-        stat = copy;
-        encoding = name;
-        break;
-      }
-    }
-    res.writeHead(200, {
+    const choices = acceptedEncodings(req.headers['accept-encoding'])
+      .map(([name, suffix]) => ({ sent: file + suffix, encoding: name }))
+      .filter((choice) => tryStat(choice.sent)?.isFile());
+    choices.push({ sent: file, encoding: undefined });
+    void send(req, res, choices, {
       ...headers,
       ...framedPageHeaders(pathname, headers),
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': stat.size,
       'Cache-Control': cacheControl(pathname),
       Vary: 'Accept-Encoding',
-      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(sent).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', (error) => {
@@ -149,6 +141,75 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
     });
     server.listen(port, host, () => ok(server));
   });
+}
+
+/** A validator of one file's content as sent: its size, time and encoding. */
+function entityTag(stat, encoding) {
+  const parts = [stat.size.toString(16), Math.floor(stat.mtimeMs).toString(16)];
+  if (encoding) parts.push(encoding);
+  return `"${parts.join('-')}"`;
+}
+
+/** True when the request's validators say the browser holds this content already. */
+function isFresh(req, tag, stat) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    return match
+      .split(',')
+      .map((each) => each.trim().replace(/^W\//, ''))
+      .some((each) => each === tag || each === '*');
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Opens the first choice that still exists and sends it, or answers 404 when every one is
+ * gone; answers 304 when the browser's copy is current.
+ */
+async function send(req, res, choices, headers) {
+  let handle;
+  let chosen;
+  for (const choice of choices) {
+    handle = await open(choice.sent, 'r').catch(() => undefined);
+    if (handle) {
+      chosen = choice;
+      break;
+    }
+  }
+  if (!handle) {
+    res.writeHead(404, headers).end('not found');
+    return;
+  }
+  try {
+    const stat = await handle.stat();
+    const tag = entityTag(stat, chosen.encoding);
+    const validators = { ETag: tag, 'Last-Modified': stat.mtime.toUTCString() };
+    if (isFresh(req, tag, stat)) {
+      await handle.close();
+      res.writeHead(304, { ...headers, ...validators }).end();
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      ...validators,
+      'Content-Length': stat.size,
+      ...(chosen.encoding ? { 'Content-Encoding': chosen.encoding } : {}),
+    });
+    if (req.method === 'HEAD') {
+      await handle.close();
+      res.end();
+      return;
+    }
+    const stream = handle.createReadStream();
+    // Without this listener a read error would end the whole process.
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  } catch {
+    await handle.close().catch(() => {});
+    if (res.headersSent) res.destroy();
+    else res.writeHead(404, headers).end('not found');
+  }
 }
 
 function tryStat(file) {

@@ -2,7 +2,9 @@
 import type { Server } from 'node:http';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import fs from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import { syncBuiltinESMExports } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -17,12 +19,12 @@ const bundle = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
 const policy = contentPolicy({ apiBase: 'https://api.example.com/base/' });
 
 /** A GET with the given Accept-Encoding; the body as raw bytes, not decoded. */
-function get(path: string, encoding?: string) {
+function get(path: string, encoding?: string, extra: Record<string, string> = {}) {
   const { port } = server.address() as AddressInfo;
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (ok, fail) => {
       const req = request(
-        { port, path, headers: encoding ? { 'accept-encoding': encoding } : {} },
+        { port, path, headers: { ...(encoding ? { 'accept-encoding': encoding } : {}), ...extra } },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
@@ -112,6 +114,64 @@ describe('static server', () => {
     ]);
     expect(await readFile(join(dir, 'manifest.webmanifest'), 'utf8')).toBe('{"name":"app"}');
     expect((await get('/manifest.webmanifest', 'br')).headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('static server while the folder changes', () => {
+  it('answers 404 and stays up when a file goes between its stat and its read', async () => {
+    const gone = join(dir, 'static', 'gone-abc123.js');
+    await writeFile(gone, 'x');
+    // A rebuild that removes the file just after the server has looked at it.
+    const writable = fs as { statSync: typeof fs.statSync };
+    const statSync = fs.statSync;
+    writable.statSync = ((path: fs.PathLike, options?: fs.StatSyncOptions) => {
+      const stat = statSync(path, options);
+      if (path === gone) fs.unlinkSync(gone);
+      return stat;
+    }) as typeof fs.statSync;
+    syncBuiltinESMExports();
+    try {
+      expect((await get('/static/gone-abc123.js')).status).toBe(404);
+    } finally {
+      writable.statSync = statSync;
+      syncBuiltinESMExports();
+    }
+    expect((await get('/')).status).toBe(200);
+  });
+
+  it('lets a no-cache file revalidate: 304 while it is unchanged, 200 once rebuilt', async () => {
+    const file = join(dir, 'sw-check.js');
+    await writeFile(file, 'self.a = 1;');
+    await utimes(file, new Date('2030-01-01T00:00:00Z'), new Date('2030-01-01T00:00:00Z'));
+    const first = await get('/sw-check.js');
+    const tag = String(first.headers.etag);
+    expect([first.status, first.headers['last-modified']]).toEqual([
+      200,
+      'Tue, 01 Jan 2030 00:00:00 GMT',
+    ]);
+    const again = await get('/sw-check.js', undefined, { 'if-none-match': tag });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, tag]);
+    const since = await get('/sw-check.js', undefined, {
+      'if-modified-since': 'Tue, 01 Jan 2030 00:00:00 GMT',
+    });
+    expect(since.status).toBe(304);
+    await writeFile(file, 'self.a = 22;');
+    const rebuilt = await get('/sw-check.js', undefined, { 'if-none-match': tag });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.headers.etag).not.toBe(tag);
+    expect(rebuilt.body.toString()).toBe('self.a = 22;');
+  });
+
+  it('gives each encoding of a file its own validator', async () => {
+    const [br, plain] = [
+      await get('/static/index-abc123.js', 'br'),
+      await get('/static/index-abc123.js'),
+    ];
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+    const cross = await get('/static/index-abc123.js', undefined, {
+      'if-none-match': String(br.headers.etag),
+    });
+    expect(cross.status).toBe(200);
   });
 });
 

@@ -14,7 +14,7 @@ import { afterNextPaint } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { lazyTabs } from './home/PendingTabs';
+import { lazyTabs } from './home/LazyTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
 import { pageCaptureScanners } from './scan/doc/pageCapture';

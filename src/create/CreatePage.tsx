@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useAdGate, useBannerAd } from '../ad/useAds';
 import { AdUtils } from '../utils/AdUtils';
+import { FitLabel } from '../widget/FitLabel';
 import { useRouteNavigator, useS } from '../widget/NavigatorHost';
 import styles from './CreatePage.module.css';
+import './rubikMonoOne.css';
 import {
   initDefaultData,
   otherFirstIndex,
@@ -19,7 +21,7 @@ function SocietyItem({ info, onClick }: { info: SocietyInfo; onClick: () => void
   return (
     <button type="button" className={styles.society} onClick={onClick}>
       <img src={asset(info.iconPath)} alt="" width={40} height={40} />
-      <span>{info.name}</span>
+      <FitLabel text={info.name} className={styles.name} lines={3} />
     </button>
   );
 }
@@ -42,7 +44,7 @@ function Popular({
       onClick={onClick}
     >
       <img src={asset(tile.icon)} alt="" width={large ? 48 : 32} height={large ? 48 : 32} />
-      <span>{s.text(tile.name)}</span>
+      <FitLabel text={s.text(tile.name)} className={styles.name} lines={3} />
     </button>
   );
 }

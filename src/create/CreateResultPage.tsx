@@ -64,6 +64,7 @@ export function CreateResultPage() {
             {content.isBarcode ? (
               <CodeView
                 ref={code}
+                prepared
                 text={content.codeText}
                 symbology={resultSymbology(content.type)}
                 width={200}
@@ -74,6 +75,7 @@ export function CreateResultPage() {
             ) : (
               <CodeView
                 ref={code}
+                prepared
                 text={content.codeText}
                 symbology={resultSymbology(content.type)}
                 style={resultQrStyle}

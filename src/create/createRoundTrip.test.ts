@@ -12,7 +12,7 @@ import { at } from '../test/dateTimes';
 import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { drawCode, preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { createResultContent, resultQrStyle, resultSymbology } from './resultContent';
 
 beforeAll(async () => {

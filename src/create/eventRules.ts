@@ -1,5 +1,5 @@
 import { twoDigits } from '../utils/TimeUtils';
-import type { DateTimeValue } from './codeText';
+import type { DateTimeValue } from '../bean/local/codeText';
 
 /** A value of the date and time picker: local wall-clock numbers, month 1–12, hour 0–23. */
 export type PickedTime = DateTimeValue;

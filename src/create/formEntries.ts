@@ -1,6 +1,6 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
-import type { ContactFields } from './codeText';
+import type { ContactFields } from '../bean/local/codeText';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
 import { createIcon } from './createTiles';
 import { ServiceType } from './serviceText';
@@ -140,7 +140,7 @@ export function wifiEntry(s: S, ssid: string, password: string, security: string
   };
 }
 
-/** The event form's entry; start and end come in the time form of the event's code text. */
+/** The event form's entry; start and end are the local times as the form shows them. */
 export function eventEntry(
   s: S,
   title: string,

@@ -1,7 +1,7 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
 import type { CodeStyle } from '../widget/codes/drawCode';
-import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
+import { qrCode, type Symbology, symbology } from '../utils/symbology';
 import { ResultDetailInfo, ResultMenuInfo } from '../widget/ResultDetailInfo';
 import { getTimeDetail } from './eventRules';
 import { contactDetail } from './formEntries';
@@ -13,7 +13,7 @@ import {
   locationCodeText,
   smsCodeText,
   wifiCodeText,
-} from './codeText';
+} from '../bean/local/codeText';
 
 /** An action of the result's action row. */
 export type ResultAction = 'open' | 'save' | 'share';

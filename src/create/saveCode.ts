@@ -1,21 +1,10 @@
-import { shareSheet } from '../platform/share';
-import { type CaptureArea, saveAndroidImage } from '../utils/saveAndroidImage';
+import { type CaptureArea, saveAndroidImage, saveAndShareImage } from '../utils/saveAndroidImage';
 
 /**
- * Saves the drawn code to the gallery and, given a share text, then hands the very file that
- * was saved to the share sheet; nothing is shared when nothing was saved.
+ * Saves the drawn code to the phone's pictures and, given a share text, shares the very file
+ * that was saved with that text, in the one share-sheet call that a tap allows.
  */
 export async function saveCode(area: CaptureArea | null | undefined, shareText?: string) {
-  // The captured bytes are kept so that the shared file is the saved one.
-  let png: Blob | null = null;
-  const keeping: CaptureArea = {
-    capture: async () => {
-      png = (await area?.capture()) ?? null;
-      return png;
-    },
-  };
-  await saveAndroidImage(keeping, async (path) => {
-    if (shareText === undefined || !png) return;
-    await shareSheet.get().shareFiles([new File([png], path, { type: 'image/png' })], shareText);
-  });
+  if (shareText === undefined) await saveAndroidImage(area);
+  else await saveAndShareImage(area, { text: shareText });
 }

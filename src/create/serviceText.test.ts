@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceType, serviceCodeText } from './serviceText';
+import { paypalLinkText, ServiceType, serviceCodeText } from './serviceText';
 
 describe('serviceCodeText', () => {
   it.each([
@@ -22,11 +22,9 @@ describe('serviceCodeText', () => {
     // The query value cannot grow a second key or a fragment.
     [ServiceType.facebook, 'ann&x=1', 'https://www.facebook.com/profile.php?id=ann%26x%3D1'],
     [ServiceType.facebook, 'ann#top', 'https://www.facebook.com/profile.php?id=ann%23top'],
-    // A phone number keeps its "+" as "%2B" instead of turning into a blank.
-    [ServiceType.whatsapp, '+49 151 123', 'https://wa.me/%2B49%20151%20123'],
     // A path segment cannot climb out or start a query.
     [ServiceType.instagram, '../x?y', 'https://www.instagram.com/..%2Fx%3Fy'],
-    // A whole address typed into PayPal's link mode is one segment too.
+    // In user-name mode a whole address is one segment too.
     [
       ServiceType.paypal,
       'https://paypal.me/ann',
@@ -50,5 +48,42 @@ describe('serviceCodeText', () => {
     expect(serviceCodeText(ServiceType.twitter, 'a\uD800b')).toBe(
       'https://twitter.com/a%EF%BF%BDb',
     );
+  });
+});
+
+describe('WhatsApp numbers', () => {
+  it.each([
+    ['+49 170 1234567', 'https://wa.me/491701234567'],
+    ['+1 (555) 010-0199', 'https://wa.me/15550100199'],
+    ['0049-170/123 45 67', 'https://wa.me/00491701234567'],
+    ['491701234567', 'https://wa.me/491701234567'],
+  ])('%j keeps only its digits', (typed, text) => {
+    expect(serviceCodeText(ServiceType.whatsapp, typed)).toBe(text);
+  });
+});
+
+describe('paypalLinkText', () => {
+  it.each([
+    // An address of the link host is used as it stands, as https.
+    ['https://paypal.me/someone', 'https://paypal.me/someone'],
+    ['http://paypal.me/someone/25EUR', 'https://paypal.me/someone/25EUR'],
+    ['HTTPS://WWW.PayPal.me/Some.One?locale.x=de_DE', 'https://paypal.me/Some.One?locale.x=de_DE'],
+    ['paypal.me/someone', 'https://paypal.me/someone'],
+    ['  https://paypal.me/someone \n', 'https://paypal.me/someone'],
+    // Anything else goes behind the prefix as one segment.
+    ['someone', 'https://paypal.me/someone'],
+    [
+      'https://paypal.me.evil.example/x',
+      'https://paypal.me/https%3A%2F%2Fpaypal.me.evil.example%2Fx',
+    ],
+    [
+      'https://www.paypal.com/paypalme/x',
+      'https://paypal.me/https%3A%2F%2Fwww.paypal.com%2Fpaypalme%2Fx',
+    ],
+    ['evil.example/paypal.me/x', 'https://paypal.me/evil.example%2Fpaypal.me%2Fx'],
+  ])('%j gives %j', (typed, text) => {
+    const code = paypalLinkText(typed);
+    expect(code).toBe(text);
+    expect(new URL(code).host).toBe('paypal.me');
   });
 });

@@ -1,5 +1,5 @@
-import { queryValue } from './codeText';
-import { serviceHosts } from './hosts';
+import { queryValue } from '../bean/local/codeText';
+import { serviceHosts } from '../bean/local/hosts';
 
 /** The content types whose code text is a web address on an outside service. */
 export const ServiceType = {
@@ -31,7 +31,27 @@ export const servicePrefixes: Readonly<Record<ServiceType, string>> = {
  * @example serviceCodeText(ServiceType.spotify, 'ann') // 'https://open.spotify.com/user/ann'
  */
 export function serviceCodeText(type: ServiceType, typed: string): string {
+  // wa.me takes the international number as digits only: no "+", blanks or dashes.
+  if (type === ServiceType.whatsapp) return servicePrefixes[type] + typed.replace(/\D/g, '');
   // One path segment or query value: a blank, "/", "?", "#", "&" or "+" would otherwise change
   // which address the code opens. Letters, digits, ".", "_" and "-" stay as typed.
   return servicePrefixes[type] + queryValue(typed);
+}
+
+// An address on the PayPal link host, with or without a scheme or "www.".
+const paypalAddress = new RegExp(
+  `^(?:https?://)?(?:www\\.)?${serviceHosts.paypal.replaceAll('.', '\\.')}(?=[/?#]|$)`,
+  'i',
+);
+
+/**
+ * The code text of PayPal's link mode: a link that already is an address of the PayPal link
+ * host is used as it stands, as https; anything else goes behind the prefix like a user name.
+ * @example paypalLinkText('http://paypal.me/ann') // 'https://paypal.me/ann'
+ */
+export function paypalLinkText(typed: string): string {
+  const link = typed.trim();
+  const host = paypalAddress.exec(link);
+  if (!host) return serviceCodeText(ServiceType.paypal, typed);
+  return `https://${serviceHosts.paypal}${link.slice(host[0].length)}`;
 }

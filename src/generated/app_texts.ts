@@ -27,6 +27,16 @@ export interface AppTexts {
   readonly cameraBusy: string;
   /** The scan window's button that tries to open the camera again. */
   readonly askAgain: string;
+  /** Where files cannot be shared: the file was downloaded and its text copied instead. */
+  readonly sharedAsDownload: string;
+  /** Shown once per start when a write failed: new entries are not kept, earlier ones are. */
+  readonly storageFullNotice: string;
+  /** Shown once per start when a stored list could not be read and was kept aside. */
+  readonly storageAsideNotice: string;
+  /** The error screen shown in place of a screen that failed to draw. */
+  readonly errorScreenText: string;
+  /** The error screen's button back to the first screen. */
+  readonly errorScreenHome: string;
 }
 
 const en: AppTexts = {
@@ -45,6 +55,13 @@ const en: AppTexts = {
   cameraMissing: 'No camera is available on this device.',
   cameraBusy: 'The camera is in use by another app. Close it and try again.',
   askAgain: 'Ask again',
+  sharedAsDownload: 'This browser cannot share files: the file was downloaded and its text copied.',
+  storageFullNotice:
+    "New entries cannot be kept: the browser's storage is full or refused the change. What was kept before is unchanged.",
+  storageAsideNotice:
+    'A stored list could not be read. It was kept aside unchanged and a new list was started.',
+  errorScreenText: 'Something went wrong on this screen.',
+  errorScreenHome: 'Back to the start',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -64,6 +81,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'لا توجد كاميرا متاحة على هذا الجهاز.',
     cameraBusy: 'الكاميرا قيد الاستخدام من تطبيق آخر. أغلقه وحاول مرة أخرى.',
     askAgain: 'اطلب مرة أخرى',
+    sharedAsDownload: 'لا يستطيع هذا المتصفح مشاركة الملفات: تم تنزيل الملف ونسخ نصه.',
+    storageFullNotice:
+      'لا يمكن حفظ الإدخالات الجديدة: مساحة تخزين المتصفح ممتلئة أو رفضت التغيير. ما حُفظ من قبل باقٍ كما هو.',
+    storageAsideNotice: 'تعذّرت قراءة قائمة محفوظة. احتُفظ بها جانبًا دون تغيير وبدأت قائمة جديدة.',
+    errorScreenText: 'حدث خطأ ما في هذه الشاشة.',
+    errorScreenHome: 'العودة إلى البداية',
   },
   de: {
     back: 'Zurück',
@@ -82,6 +105,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraBusy:
       'Die Kamera wird von einer anderen App verwendet. Schließe sie und versuche es erneut.',
     askAgain: 'Erneut anfragen',
+    sharedAsDownload:
+      'Dieser Browser kann keine Dateien teilen: Die Datei wurde heruntergeladen und ihr Text kopiert.',
+    storageFullNotice:
+      'Neue Einträge können nicht gespeichert werden: Der Speicher des Browsers ist voll oder hat die Änderung abgelehnt. Bisher Gespeichertes bleibt unverändert.',
+    storageAsideNotice:
+      'Eine gespeicherte Liste konnte nicht gelesen werden. Sie wurde unverändert beiseitegelegt und eine neue Liste begonnen.',
+    errorScreenText: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
+    errorScreenHome: 'Zurück zum Start',
   },
   es: {
     back: 'Atrás',
@@ -99,6 +130,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'No hay ninguna cámara disponible en este dispositivo.',
     cameraBusy: 'Otra aplicación está usando la cámara. Ciérrala y vuelve a intentarlo.',
     askAgain: 'Volver a pedir',
+    sharedAsDownload:
+      'Este navegador no puede compartir archivos: se descargó el archivo y se copió su texto.',
+    storageFullNotice:
+      'No se pueden guardar entradas nuevas: el almacenamiento del navegador está lleno o rechazó el cambio. Lo guardado antes no cambia.',
+    storageAsideNotice:
+      'No se pudo leer una lista guardada. Se apartó sin cambios y se empezó una lista nueva.',
+    errorScreenText: 'Algo salió mal en esta pantalla.',
+    errorScreenHome: 'Volver al inicio',
   },
   fr: {
     back: 'Retour',
@@ -116,6 +155,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Aucune caméra n’est disponible sur cet appareil.',
     cameraBusy: 'La caméra est utilisée par une autre application. Fermez-la et réessayez.',
     askAgain: 'Redemander',
+    sharedAsDownload:
+      'Ce navigateur ne peut pas partager de fichiers : le fichier a été téléchargé et son texte copié.',
+    storageFullNotice:
+      'Les nouvelles entrées ne peuvent pas être conservées : le stockage du navigateur est plein ou a refusé la modification. Ce qui était déjà enregistré reste intact.',
+    storageAsideNotice:
+      'Une liste enregistrée n’a pas pu être lue. Elle a été mise de côté telle quelle et une nouvelle liste a été commencée.',
+    errorScreenText: 'Un problème est survenu sur cet écran.',
+    errorScreenHome: 'Retour au début',
   },
   hi: {
     back: 'वापस',
@@ -132,6 +179,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'इस डिवाइस पर कोई कैमरा उपलब्ध नहीं है।',
     cameraBusy: 'कैमरा किसी दूसरे ऐप द्वारा उपयोग में है। उसे बंद करके फिर से कोशिश करें।',
     askAgain: 'फिर से पूछें',
+    sharedAsDownload:
+      'यह ब्राउज़र फ़ाइलें साझा नहीं कर सकता: फ़ाइल डाउनलोड कर दी गई और उसका टेक्स्ट कॉपी कर दिया गया।',
+    storageFullNotice:
+      'नई प्रविष्टियाँ सहेजी नहीं जा सकतीं: ब्राउज़र का स्टोरेज भरा है या उसने बदलाव अस्वीकार कर दिया। पहले से सहेजा गया डेटा वैसा ही है।',
+    storageAsideNotice:
+      'सहेजी गई एक सूची पढ़ी नहीं जा सकी। उसे बिना बदले अलग रख दिया गया और नई सूची शुरू की गई।',
+    errorScreenText: 'इस स्क्रीन पर कुछ गलत हो गया।',
+    errorScreenHome: 'शुरुआत पर वापस जाएँ',
   },
   in: {
     back: 'Kembali',
@@ -149,6 +204,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Tidak ada kamera yang tersedia di perangkat ini.',
     cameraBusy: 'Kamera sedang digunakan oleh aplikasi lain. Tutup aplikasi itu lalu coba lagi.',
     askAgain: 'Minta lagi',
+    sharedAsDownload:
+      'Browser ini tidak dapat membagikan file: file telah diunduh dan teksnya disalin.',
+    storageFullNotice:
+      'Entri baru tidak dapat disimpan: penyimpanan browser penuh atau menolak perubahan. Data yang sudah tersimpan tetap utuh.',
+    storageAsideNotice:
+      'Daftar yang tersimpan tidak dapat dibaca. Daftar itu disimpan terpisah tanpa diubah dan daftar baru dimulai.',
+    errorScreenText: 'Terjadi kesalahan di layar ini.',
+    errorScreenHome: 'Kembali ke awal',
   },
   it: {
     back: 'Indietro',
@@ -166,6 +229,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Nessuna fotocamera disponibile su questo dispositivo.',
     cameraBusy: 'La fotocamera è in uso da un’altra app. Chiudila e riprova.',
     askAgain: 'Chiedi di nuovo',
+    sharedAsDownload:
+      'Questo browser non può condividere file: il file è stato scaricato e il suo testo copiato.',
+    storageFullNotice:
+      'Non è possibile conservare nuove voci: lo spazio del browser è pieno o ha rifiutato la modifica. Ciò che era già salvato resta invariato.',
+    storageAsideNotice:
+      'Non è stato possibile leggere un elenco salvato. È stato messo da parte senza modifiche ed è stato iniziato un nuovo elenco.',
+    errorScreenText: 'Qualcosa è andato storto in questa schermata.',
+    errorScreenHome: 'Torna all’inizio',
   },
   ja: {
     back: '戻る',
@@ -182,6 +253,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'このデバイスで使用できるカメラがありません。',
     cameraBusy: 'カメラは別のアプリで使用中です。そのアプリを閉じてからもう一度お試しください。',
     askAgain: 'もう一度許可を求める',
+    sharedAsDownload:
+      'このブラウザはファイルを共有できません。ファイルをダウンロードし、テキストをコピーしました。',
+    storageFullNotice:
+      '新しい項目を保存できません。ブラウザのストレージがいっぱいか、変更が拒否されました。これまでに保存した内容はそのままです。',
+    storageAsideNotice:
+      '保存されたリストを読み込めませんでした。そのまま別に保管し、新しいリストを始めました。',
+    errorScreenText: 'この画面で問題が発生しました。',
+    errorScreenHome: '最初に戻る',
   },
   ko: {
     back: '뒤로',
@@ -199,6 +278,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: '이 기기에서 사용할 수 있는 카메라가 없습니다.',
     cameraBusy: '다른 앱이 카메라를 사용 중입니다. 해당 앱을 닫고 다시 시도하세요.',
     askAgain: '다시 요청',
+    sharedAsDownload:
+      '이 브라우저는 파일을 공유할 수 없습니다. 파일을 다운로드하고 텍스트를 복사했습니다.',
+    storageFullNotice:
+      '새 항목을 저장할 수 없습니다. 브라우저 저장 공간이 가득 찼거나 변경이 거부되었습니다. 이전에 저장된 내용은 그대로입니다.',
+    storageAsideNotice:
+      '저장된 목록을 읽을 수 없습니다. 그대로 따로 보관하고 새 목록을 시작했습니다.',
+    errorScreenText: '이 화면에서 문제가 발생했습니다.',
+    errorScreenHome: '처음으로 돌아가기',
   },
   pt: {
     back: 'Voltar',
@@ -216,6 +303,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Nenhuma câmera disponível neste dispositivo.',
     cameraBusy: 'A câmera está sendo usada por outro app. Feche-o e tente novamente.',
     askAgain: 'Pedir novamente',
+    sharedAsDownload:
+      'Este navegador não pode compartilhar arquivos: o arquivo foi baixado e o texto, copiado.',
+    storageFullNotice:
+      'Não é possível guardar novas entradas: o armazenamento do navegador está cheio ou recusou a alteração. O que já estava guardado não mudou.',
+    storageAsideNotice:
+      'Não foi possível ler uma lista guardada. Ela foi posta de lado sem alterações e uma nova lista foi iniciada.',
+    errorScreenText: 'Algo deu errado nesta tela.',
+    errorScreenHome: 'Voltar ao início',
   },
   ru: {
     back: 'Назад',
@@ -233,6 +328,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'На этом устройстве нет доступной камеры.',
     cameraBusy: 'Камера занята другим приложением. Закройте его и попробуйте снова.',
     askAgain: 'Запросить снова',
+    sharedAsDownload:
+      'Этот браузер не может делиться файлами: файл скачан, а его текст скопирован.',
+    storageFullNotice:
+      'Новые записи не сохранить: хранилище браузера заполнено или отклонило изменение. Сохранённое ранее не изменилось.',
+    storageAsideNotice:
+      'Не удалось прочитать сохранённый список. Он отложен без изменений, начат новый список.',
+    errorScreenText: 'На этом экране что-то пошло не так.',
+    errorScreenHome: 'Вернуться в начало',
   },
   th: {
     back: 'กลับ',
@@ -249,6 +352,12 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'ไม่มีกล้องที่ใช้ได้บนอุปกรณ์นี้',
     cameraBusy: 'กล้องกำลังถูกใช้งานโดยแอปอื่น ปิดแอปนั้นแล้วลองอีกครั้ง',
     askAgain: 'ขออีกครั้ง',
+    sharedAsDownload: 'เบราว์เซอร์นี้แชร์ไฟล์ไม่ได้ จึงดาวน์โหลดไฟล์และคัดลอกข้อความไว้แล้ว',
+    storageFullNotice:
+      'ไม่สามารถเก็บรายการใหม่ได้: พื้นที่จัดเก็บของเบราว์เซอร์เต็มหรือปฏิเสธการเปลี่ยนแปลง ข้อมูลที่เก็บไว้ก่อนหน้ายังคงเดิม',
+    storageAsideNotice: 'อ่านรายการที่บันทึกไว้ไม่ได้ จึงเก็บแยกไว้โดยไม่เปลี่ยนแปลงและเริ่มรายการใหม่',
+    errorScreenText: 'เกิดข้อผิดพลาดในหน้าจอนี้',
+    errorScreenHome: 'กลับไปที่หน้าแรก',
   },
   tr: {
     back: 'Geri',
@@ -266,6 +375,13 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Bu cihazda kullanılabilir kamera yok.',
     cameraBusy: 'Kamera başka bir uygulama tarafından kullanılıyor. Onu kapatıp yeniden deneyin.',
     askAgain: 'Yeniden iste',
+    sharedAsDownload: 'Bu tarayıcı dosya paylaşamıyor: dosya indirildi ve metni kopyalandı.',
+    storageFullNotice:
+      'Yeni kayıtlar saklanamıyor: tarayıcının depolama alanı dolu ya da değişikliği reddetti. Daha önce saklananlar olduğu gibi duruyor.',
+    storageAsideNotice:
+      'Kayıtlı bir liste okunamadı. Değiştirilmeden bir kenara ayrıldı ve yeni bir liste başlatıldı.',
+    errorScreenText: 'Bu ekranda bir sorun oluştu.',
+    errorScreenHome: 'Başa dön',
   },
   vi: {
     back: 'Quay lại',
@@ -283,6 +399,14 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: 'Không có camera nào khả dụng trên thiết bị này.',
     cameraBusy: 'Camera đang được ứng dụng khác sử dụng. Hãy đóng ứng dụng đó và thử lại.',
     askAgain: 'Yêu cầu lại',
+    sharedAsDownload:
+      'Trình duyệt này không thể chia sẻ tệp: tệp đã được tải xuống và văn bản đã được sao chép.',
+    storageFullNotice:
+      'Không thể lưu các mục mới: bộ nhớ của trình duyệt đã đầy hoặc đã từ chối thay đổi. Những gì đã lưu trước đó vẫn giữ nguyên.',
+    storageAsideNotice:
+      'Không đọc được một danh sách đã lưu. Danh sách đó được giữ riêng nguyên vẹn và một danh sách mới đã được bắt đầu.',
+    errorScreenText: 'Đã xảy ra lỗi trên màn hình này.',
+    errorScreenHome: 'Về màn hình đầu',
   },
   zh: {
     back: '返回',
@@ -299,6 +423,11 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: '此设备上没有可用的摄像头。',
     cameraBusy: '摄像头正被其他应用使用。请关闭该应用后重试。',
     askAgain: '再次请求',
+    sharedAsDownload: '此浏览器无法分享文件：已下载文件并复制其文字。',
+    storageFullNotice: '无法保存新条目：浏览器存储空间已满或拒绝了此更改。之前保存的内容保持不变。',
+    storageAsideNotice: '无法读取一个已保存的列表。已将其原样另存，并开始新的列表。',
+    errorScreenText: '此页面出了点问题。',
+    errorScreenHome: '返回首页',
   },
   zh_TW: {
     back: '返回',
@@ -315,6 +444,11 @@ const table: Readonly<Record<string, AppTexts>> = {
     cameraMissing: '此裝置上沒有可用的相機。',
     cameraBusy: '相機正由其他應用程式使用。請關閉該應用程式後再試一次。',
     askAgain: '再次要求',
+    sharedAsDownload: '此瀏覽器無法分享檔案：已下載檔案並複製其文字。',
+    storageFullNotice: '無法儲存新項目：瀏覽器儲存空間已滿或拒絕了此變更。先前儲存的內容維持不變。',
+    storageAsideNotice: '無法讀取一個已儲存的清單。已將其原樣另存，並開始新的清單。',
+    errorScreenText: '此畫面發生問題。',
+    errorScreenHome: '返回首頁',
   },
 };
 

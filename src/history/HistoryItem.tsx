@@ -1,6 +1,7 @@
 import { memo } from 'react';
+import { assetUrl } from '../utils/assetPath';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
-import { qrCode, type Symbology, symbology } from '../widget/codes/symbology';
+import { qrCode, type Symbology, symbology } from '../utils/symbology';
 import { useStoredFileUrl } from '../widget/StoredPicture';
 import styles from './HistoryItem.module.css';
 import { getImagePath } from './historyList';
@@ -31,7 +32,12 @@ function CodeThumbnail({ text, kind }: { text: string; kind: Symbology }) {
 
 function Picture({ info }: { info: HistoryInfo }) {
   if (info.type < 20) {
-    return <img className={styles.picture} src={`/${info.imagePath}`} alt="" />;
+    const url = assetUrl(info.imagePath);
+    return url ? (
+      <img className={styles.picture} src={url} alt="" />
+    ) : (
+      <span className={styles.none} />
+    );
   }
   switch (info.type) {
     case HistoryKind.scannedCode:

@@ -11,6 +11,7 @@ import { rasterSvg } from '../test/rasterSvg';
 import { DataUtils } from '../utils/DataUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { SpUtil } from '../utils/SpUtil';
+import { docTexts } from '../scan/doc/docTexts';
 import { HistoryPage } from './HistoryPage';
 
 beforeAll(() => prepareNodeDecoder());
@@ -174,6 +175,35 @@ describe('HistoryPage rows', () => {
       argument: '/a.b.png',
     });
   });
+
+  it.each([
+    [false, 'opens the view, which says the file is gone', ['/history', '/scan/doc/result/view']],
+    [true, 'opens nothing while the storage folder is unavailable', ['/history']],
+  ])(
+    'a document row whose file cannot be read (folder unavailable: %s) %s',
+    async (unavailable, _, routes) => {
+      const entry = new HistoryInfo(
+        'assets/icon/create/icon_create_barcode.png',
+        30,
+        '2026-03-06 09:05',
+        'Picture',
+        'gone',
+        'Path：/gone.png',
+      );
+      const app = await openScreen('/history', {
+        below: null,
+        routes: { '/history': HistoryPage },
+        prefs: { scan_info_doc: list([entry]) },
+        folderUnavailable: unavailable,
+      });
+      await click(tab('File'));
+      await click(rowButtons()[0]!);
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(app.routes()).toEqual(routes);
+      if (!unavailable)
+        expect(await screen.findByRole('status')).toHaveTextContent(docTexts().fileGone);
+    },
+  );
 
   it.each([
     ['not JSON', '{oops'],

@@ -13,7 +13,7 @@ import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 
 beforeAll(async () => {
   S.loadNow({ languageCode: 'en' });
@@ -104,12 +104,9 @@ describe('HistoryResultPage texts', () => {
     expect(await drawnCodes()).toEqual([{ format: ScanFormat.qrCode, rawValue: code }]);
   });
 
-  it('a text holding ";" lists the cut-off part as an item without a value', async () => {
-    await openDetail(createdHistoryInfo(textEntry(S.current, 'one;two')));
-    expect(rows()).toEqual([
-      ['Content:', 'one'],
-      ['two:', ''],
-    ]);
+  it('a text holding ";" stays one row with its whole value', async () => {
+    await openDetail(createdHistoryInfo(textEntry(S.current, 'one;two; three')));
+    expect(rows()).toEqual([['Content:', 'one;two; three']]);
   });
 
   it('the copy button copies the subtitle, not the code text', async () => {

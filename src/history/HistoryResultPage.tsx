@@ -1,12 +1,13 @@
 import { useMemo, useRef } from 'react';
 import { appTexts } from '../generated/app_texts';
 import { appNavigator } from '../navigation';
+import { assetUrl } from '../utils/assetPath';
 import { debugLog } from '../utils/debugLog';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { qrCode, symbology } from '../widget/codes/symbology';
+import { qrCode, symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';
@@ -28,6 +29,7 @@ export function HistoryResultPage() {
   const route = useRoute();
   const argument = useRouteArgument<{ key?: unknown } | undefined>();
   const info = argument?.key instanceof HistoryInfo ? argument.key : noEntry;
+  const iconUrl = assetUrl(info.imagePath);
   const items = useMemo(() => splitString(info.detail), [info]);
   const code = useMemo(() => initData(info, s), [info, s]);
   const capture = useRef<CodeViewHandle>(null);
@@ -63,6 +65,7 @@ export function HistoryResultPage() {
             {code.asQr ? (
               <CodeView
                 ref={capture}
+                prepared
                 text={code.codeText}
                 symbology={qr}
                 width={116}
@@ -73,6 +76,7 @@ export function HistoryResultPage() {
             ) : (
               <CodeView
                 ref={capture}
+                prepared
                 text={code.codeText}
                 symbology={code128}
                 height={100}
@@ -83,7 +87,7 @@ export function HistoryResultPage() {
           </div>
           <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
           <div className={styles.info}>
-            {info.imagePath && <img className={styles.icon} src={`/${info.imagePath}`} alt="" />}
+            {iconUrl && <img className={styles.icon} src={iconUrl} alt="" />}
             <div className={styles.infoMain}>
               <p className={styles.entryTitle}>{info.title}</p>
               <p className={styles.subtitle} title={info.subtitle}>

@@ -74,12 +74,14 @@ export function checkedCount(state: HistoryListState): number {
 }
 
 /**
- * Deletes the checked rows, leaves select mode and stores the kept entries oldest first.
+ * Deletes the checked rows from the stored list and leaves select mode.
  * A list that could not be read is left as stored.
  */
 export function deleteRecord(state: HistoryListState, data = new DataUtils()): HistoryListState {
   const rows = state.rows.filter((_, i) => !state.checked[i]);
-  if (state.readable) data.saveHistoryData(historyTabs[state.tab]!.listKey, [...rows].reverse());
+  const removed = state.rows.filter((_, i) => state.checked[i]);
+  // Only the checked entries go, so what another window appended meanwhile stays.
+  if (state.readable) data.removeHistory(historyTabs[state.tab]!.listKey, removed);
   return { ...state, rows, checked: rows.map(() => false), selectMode: false };
 }
 

@@ -23,7 +23,8 @@ import {
 } from '../create/formEntries';
 import { createResultContent } from '../create/resultContent';
 import { ServiceType, serviceCodeText } from '../create/serviceText';
-import { S } from '../generated/l10n';
+import { S, supportedLocales } from '../generated/l10n';
+import { getTimeDetail } from '../create/eventRules';
 import { at } from '../test/dateTimes';
 import { HistoryInfo } from '../utils/HistoryInfo';
 import { getStr, getValue, initData, splitString } from './historyRebuild';
@@ -79,18 +80,8 @@ function creations(): Creation[] {
     ['text with ";" and "："', 6, text, (s) => textEntry(s, text)],
     ['Wi-Fi', 7, wifi, (s) => wifiEntry(s, wifi.ssid, wifi.password, wifi.security)],
     ['open Wi-Fi', 7, open, (s) => wifiEntry(s, open.ssid, open.password, open.security)],
-    [
-      'event',
-      8,
-      event,
-      (s) => eventEntry(s, event.title, event.startText(), event.endText(), event.description),
-    ],
-    [
-      'whole-day event',
-      8,
-      day,
-      (s) => eventEntry(s, day.title, day.startText(), day.endText(), day.description),
-    ],
+    ['event', 8, event, (s) => eventOf(s, event)],
+    ['whole-day event', 8, day, (s) => eventOf(s, day)],
     ['barcode', 9, 'ABC-123', (s) => barcodeEntry(s, 'ABC-123')],
     ...([0, 1] as const).map((mode): Creation => {
       const code = serviceCodeText(ServiceType.paypal, 'ann lee');
@@ -98,6 +89,69 @@ function creations(): Creation[] {
     }),
     ...services.map((type): Creation => {
       const code = serviceCodeText(type, 'ann/lee?x');
+      return [`service ${type}`, type, code, (s) => serviceEntry(s, type, code)];
+    }),
+  ];
+}
+
+/** The event form's entry: the start and end as the form shows them. */
+const eventOf = (s: S, e: EventCard) =>
+  eventEntry(
+    s,
+    e.title,
+    getTimeDetail(e.startDuration, e.isWholeDay),
+    getTimeDetail(e.endDuration, e.isWholeDay),
+    e.description,
+  );
+
+/** Every kind made with ";" in every field, at its start, end, doubled and beside blanks. */
+function semicolonCreations(): Creation[] {
+  const v = (name: string) => `;${name}; x;;y;`;
+  const contact = new ContactCard(
+    v('Ann'),
+    v('+49'),
+    v('a@x'),
+    v('Acme'),
+    v('CTO'),
+    v('Main'),
+    v('note'),
+  );
+  const sms = new MessageCard(v('+1'), v('hi'));
+  const mail = new EmailCard(v('a@x'), v('Re'), v('body'));
+  const place = new LocationCard(v('13.4'), v('52.5'));
+  const wifi = new WifiCard(v('Home'), v('p@ss:w,rd'), 'WPA/WPA2', 'No');
+  const event = new EventCard(
+    v('Party'),
+    false,
+    at(2026, 3, 6, 9, 5),
+    at(2026, 3, 6, 18, 30),
+    v('d'),
+  );
+  const day = new EventCard(
+    v('Trip'),
+    true,
+    at(2026, 12, 29, 0, 0),
+    at(2026, 12, 29, 0, 0),
+    v('d'),
+  );
+  const services = [11, 12, 13, 14, 15, 16] as LinkServiceType[];
+  return [
+    ['contact', 1, contact, (s) => contactEntry(s, contact)],
+    ['SMS', 2, sms, (s) => messageEntry(s, sms.number, sms.content)],
+    ['e-mail', 3, mail, (s) => emailEntry(s, mail.to, mail.subject, mail.body)],
+    ['web site', 4, v('https://a'), (s) => webEntry(s, v('https://a'))],
+    ['location', 5, place, (s) => locationEntry(s, place.longitude, place.latitude)],
+    ['text', 6, v('t'), (s) => textEntry(s, v('t'))],
+    ['Wi-Fi', 7, wifi, (s) => wifiEntry(s, wifi.ssid, wifi.password, wifi.security)],
+    ['event', 8, event, (s) => eventOf(s, event)],
+    ['whole-day event', 8, day, (s) => eventOf(s, day)],
+    ['barcode', 9, v('B'), (s) => barcodeEntry(s, v('B'))],
+    ...([0, 1] as const).map((mode): Creation => {
+      const code = serviceCodeText(ServiceType.paypal, v('ann'));
+      return [`PayPal mode ${mode}`, 10, code, (s) => paypalEntry(s, mode, v('ann'), code)];
+    }),
+    ...services.map((type): Creation => {
+      const code = serviceCodeText(type, v('ann'));
       return [`service ${type}`, type, code, (s) => serviceEntry(s, type, code)];
     }),
   ];
@@ -117,8 +171,61 @@ describe('initData rebuilds the created code text byte for byte', () => {
   });
 
   it('covers every content type 1 to 16', () => {
-    expect(new Set(creations().map(([, type]) => type))).toEqual(
-      new Set(Array.from({ length: 16 }, (_, i) => i + 1)),
+    for (const table of [creations(), semicolonCreations()]) {
+      expect(new Set(table.map(([, type]) => type))).toEqual(
+        new Set(Array.from({ length: 16 }, (_, i) => i + 1)),
+      );
+    }
+  });
+
+  it.each(semicolonCreations())('%s (kind %i) with ";" in every field', (_, type, key, entryOf) => {
+    const entry = stored(entryOf(S.current));
+    expect(initData(entry, S.current).codeText).toBe(
+      createResultContent(S.current, type, key).codeText,
+    );
+    // Each item keeps its whole value: the rows show what was typed.
+    const typed = entryOf(S.current).detail.map(([, value]) => value);
+    expect(splitString(entry.detail).map(getValue)).toEqual(typed);
+  });
+
+  it.each(supportedLocales)('no detail label of %s holds ";" or "："', (locale) => {
+    const s = S.loadNow(locale);
+    const labels = [...creations(), ...semicolonCreations()].flatMap(([, , , entryOf]) =>
+      entryOf(s).detail.map(([label]) => label),
+    );
+    expect(labels.filter((label) => /[;\uFF1A]/.test(label) || label === '')).toEqual([]);
+    S.loadNow({ languageCode: 'en' });
+  });
+
+  it.each([
+    ['UTC', '20260306T090500Z', '20260306T183000Z'],
+    ['America/New_York', '20260306T140500Z', '20260306T233000Z'],
+    ['Asia/Tokyo', '20260306T000500Z', '20260306T093000Z'],
+  ])('an event made in %s shows local times and rebuilds in UTC', (tz, start, end) => {
+    process.env.TZ = tz;
+    const event = new EventCard('P', false, at(2026, 3, 6, 9, 5), at(2026, 3, 6, 18, 30), 'd');
+    const entry = stored(eventOf(S.current, event));
+    expect(entry.detail).toBe(
+      'Name：P;Start time：2026-03-06 09:05;End time：2026-03-06 18:30;Content：d',
+    );
+    const text = initData(entry, S.current).codeText;
+    expect(text).toBe(event.toInfoString());
+    expect(text).toContain(`DTSTART:${start}\nDTEND:${end}\n`);
+  });
+
+  it('a whole-day event ending on 29 December shows that day and rebuilds the exclusive end', () => {
+    const day = new EventCard('Trip', true, at(2026, 12, 28, 0, 0), at(2026, 12, 29, 0, 0), '');
+    const entry = stored(eventOf(S.current, day));
+    expect(entry.detail).toBe('Name：Trip;Start time：2026-12-28;End time：2026-12-29;Content：');
+    expect(initData(entry, S.current).codeText).toContain(
+      'DTSTART;VALUE=DATE:20261228\nDTEND;VALUE=DATE:20261230\n',
+    );
+  });
+
+  it("rebuilds an older entry holding the code's own time texts as they stand", () => {
+    const detail = 'Name：P;Start time：20260306T090500Z;End time：20260306T183000Z;Content：d';
+    expect(initData(new HistoryInfo('', 8, '', '', 'P', detail), S.current).codeText).toBe(
+      'BEGIN:VEVENT\nSUMMARY:P\nDTSTART:20260306T090500Z\nDTEND:20260306T183000Z\nDESCRIPTION:d\nEND:VEVENT\n',
     );
   });
 });
@@ -164,11 +271,22 @@ describe('detail items', () => {
     expect(getStr(item, 'other')).toBe('');
   });
 
-  it('an item without a colon gives the empty value in the rebuild too', () => {
-    // A Wi-Fi password holding ";" splits into an item without a colon.
-    const detail = 'Wireless network name：Home;Password：a;b;Security：WPA/WPA2';
-    expect(splitString(detail).map(getValue)).toEqual(['Home', 'a', '', 'WPA/WPA2']);
-    const info = new HistoryInfo('', 7, '', '', 'Home', detail);
-    expect(initData(info, S.current).codeText).toBe('WIFI:T:;S:Home;P:a;;');
+  it('starts an item only at a ";" that a label and "：" follow', () => {
+    const detail = 'Wireless network name：Home;Net;Password：a;;b;;Security：WPA/WPA2';
+    expect(splitString(detail)).toEqual([
+      'Wireless network name：Home;Net',
+      'Password：a;;b;',
+      'Security：WPA/WPA2',
+    ]);
+    const info = new HistoryInfo('', 7, '', '', 'Home;Net', detail);
+    expect(initData(info, S.current).codeText).toBe('WIFI:T:WPA;S:Home\\;Net;P:a\\;\\;b\\;;;');
+  });
+
+  it('an item without a colon (a damaged or foreign entry) gives the empty value', () => {
+    const detail = 'Wireless network name：Home;;Password：;Security：None';
+    expect(splitString(detail).map(getValue)).toEqual(['Home;', '', 'None']);
+    expect(splitString('just text').map(getValue)).toEqual(['']);
+    const info = new HistoryInfo('', 7, '', '', 'Home', 'no colon at all');
+    expect(initData(info, S.current).codeText).toBe('WIFI:T:;S:;P:;;');
   });
 });

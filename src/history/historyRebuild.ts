@@ -2,11 +2,11 @@ import type { S } from '../generated/l10n';
 import {
   contactCodeText,
   emailCodeText,
-  eventCodeTextOf,
+  eventCodeTextOfShown,
   locationCodeText,
   smsCodeText,
   wifiCodeText,
-} from '../create/codeText';
+} from '../bean/local/codeText';
 import {
   detailItemSeparator,
   detailLabelSeparator,
@@ -14,9 +14,15 @@ import {
   type HistoryInfo,
 } from '../utils/HistoryInfo';
 
-/** The detail text split into its items at every ";". */
+// A new item starts only at a ";" followed by a label and "：": labels hold neither, so a ";"
+// inside a value (a network "Home;Net", a subject "Re; plans") stays in its item.
+const itemStart = new RegExp(
+  `${detailItemSeparator}(?=[^${detailItemSeparator}${detailLabelSeparator}]+${detailLabelSeparator})`,
+);
+
+/** The detail text split into its items, at each ";" that a label and "：" follow. */
 export function splitString(detail: string): string[] {
-  return detail.split(detailItemSeparator);
+  return detail.split(itemStart);
 }
 
 /**
@@ -94,7 +100,7 @@ export function initData(
     case HistoryKind.wifi:
       return qr(wifiCodeText(v(0), v(1), v(2)));
     case HistoryKind.event:
-      return qr(eventCodeTextOf(v(0), v(1), v(2), v(3)));
+      return qr(eventCodeTextOfShown(v(0), v(1), v(2), v(3)));
     case HistoryKind.barcode:
     case HistoryKind.scannedBarcode:
       return { title: s.history_result_title_barcode, asQr: false, codeText: info.subtitle };

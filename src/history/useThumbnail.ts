@@ -3,7 +3,7 @@ import { debugLog } from '../utils/debugLog';
 import { drawingUrl } from '../widget/codes/captureCode';
 import type { CodeStyle } from '../widget/codes/drawCode';
 import { painterBridge } from '../widget/codes/painterBridge';
-import type { Symbology } from '../widget/codes/symbology';
+import type { Symbology } from '../utils/symbology';
 
 /** The address of a drawn thumbnail, or null when the symbology cannot hold the text. */
 type Drawn = string | null;

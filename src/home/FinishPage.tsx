@@ -5,11 +5,28 @@ import { appTexts } from '../generated/app_texts';
 import { smallNativeStyle } from '../ad/nativeStyles';
 import { adNetwork, type NativeAd } from '../platform/ads';
 import { debugLog } from '../utils/debugLog';
-import { exitApp } from '../utils/exitApp';
+import { exitApp, markClosingShown } from '../utils/exitApp';
 import { ExitSheet } from '../widget/ExitPanel';
 import { appNavigator } from '../navigation';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import styles from './FinishPage.module.css';
+
+/**
+ * The closing screen, where the browser does not let the app close its own window: the app is
+ * left as it was under it, and any tap (or the back key) returns to it.
+ */
+function ClosingScreen({ onReturn }: { onReturn: () => void }) {
+  useEffect(() => {
+    markClosingShown(true);
+    return () => markClosingShown(false);
+  }, []);
+  return (
+    <button type="button" className={`screen ${styles.closed}`} onClick={onReturn}>
+      <img src="/icons/icon-192.png" alt="" width={96} height={96} />
+      <span>{appTexts().canClose}</span>
+    </button>
+  );
+}
 
 function useFinishAd(enabled: boolean): NativeAd | null {
   const [loaded, setLoaded] = useState<NativeAd | null>(null);
@@ -48,15 +65,7 @@ export function FinishPage() {
   useS();
   const route = useRoute();
   const ad = useFinishAd(!closed);
-  if (closed) {
-    return (
-      <div className={`screen ${styles.closed}`}>
-        <img src="/icons/icon-192.png" alt="" width={96} height={96} />
-        {/* Shown where the browser does not let the app close its own window. */}
-        <p>{appTexts().canClose}</p>
-      </div>
-    );
-  }
+  if (closed) return <ClosingScreen onReturn={() => appNavigator.backFrom(route.key)} />;
   return (
     <div className={`screen ${styles.page}`}>
       <div className={styles.ad}>{ad && <AdSlot ad={ad} className={styles.slot} />}</div>

@@ -12,16 +12,12 @@ import type { StartupApi } from '../start/startup';
 import { formatLastShow } from '../utils/AdUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
-import { useRouteArgument } from '../widget/NavigatorHost';
+import { FinishPage } from './FinishPage';
 import { HomePage } from './HomePage';
 
 let app: OpenedScreen;
 let api: { login: ReturnType<typeof vi.fn>; refreshInfo: ReturnType<typeof vi.fn> };
 let closes: boolean;
-
-function FinishProbe() {
-  return <p data-testid="finish">{JSON.stringify(useRouteArgument())}</p>;
-}
 
 const loggedIn = {
   is_login: { type: 'bool', value: true },
@@ -37,7 +33,7 @@ async function openHome(
     below: null,
     // The scan tab's own guide is shown once per installation; these tests are past it.
     prefs: { have_show_guide: { type: 'bool', value: true }, ...prefs },
-    routes: { '/home': HomePage, '/home/finish': FinishProbe, '/scan/result': () => null },
+    routes: { '/home': HomePage, '/home/finish': FinishPage, '/scan/result': () => null },
     adAnswers,
   });
 }
@@ -122,19 +118,41 @@ describe('HomePage exit panel', () => {
     expect(app.ads.ofKind('native')).toEqual([]);
   });
 
+  it('"Sure" ends at the home screen when the browser closes the window', async () => {
+    closes = true;
+    await openHome();
+    await pressBack();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure' })));
+    expect(appNavigator.currentRouteName).toBe('/home');
+    expect(screen.queryByText('You can close the app now.')).toBeNull();
+  });
+
   it.each([
-    [true, '/home'],
-    [false, '/home/finish'],
-  ])(
-    '"Sure" closes the window (browser allows: %s), else shows the closing screen',
-    async (allowed, top) => {
-      closes = allowed;
+    ['a tap', 'Scan', () => fireEvent.click(screen.getByRole('button', { name: /close the app/ }))],
+    ['the back key', 'History', () => appNavigator.handleSystemBack()],
+  ] as const)(
+    'where the window stays open, "Sure" shows the closing screen, and %s returns to the %s tab as it was',
+    async (_how, tabName, leave) => {
       await openHome();
+      if (tabName === 'History') fireEvent.click(cell('History'));
       await pressBack();
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure' })));
-      expect(appNavigator.currentRouteName).toBe(top);
+      expect(appNavigator.currentRouteName).toBe('/home/finish');
+      expect(screen.getByText('You can close the app now.')).toBeInTheDocument();
+      // Nothing of the app keeps the camera under the closing screen.
+      expect(app.scanner.last.running).toBe(false);
+
+      await act(async () => leave());
+      expect(appNavigator.currentRouteName).toBe('/home');
       expect(appNavigator.entries).toHaveLength(1);
-      if (!allowed) expect(screen.getByTestId('finish')).toHaveTextContent('{"closed":true}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const current = tabName === 'Scan' ? S.current.home_jump_scan : tabName;
+      expect(cell(current)).toHaveAttribute('aria-current', 'page');
+      if (tabName === 'Scan') await vi.waitFor(() => expect(app.scanner.last.running).toBe(true));
+
+      // The exit panel works again as before.
+      await pressBack();
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
     },
   );
 });

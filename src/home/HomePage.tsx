@@ -1,11 +1,19 @@
-import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AdMobNative } from '../ad/AdMobNative';
 import { AdMediationKit } from '../ad/mediationKit';
 import { useAdGate, useAdOwner, useBannerAd } from '../ad/useAds';
 import { ScanPage } from '../scan/ScanPage';
 import { touristLoginOnce } from '../net/accountApi';
 import { AdUtils } from '../utils/AdUtils';
-import { exitApp } from '../utils/exitApp';
+import { exitApp, isClosingShown, onClosingShownChange } from '../utils/exitApp';
 import { isLazyScreen } from '../utils/lazyScreen';
 import { UserUtils } from '../utils/UserUtils';
 import { ExitPanel } from '../widget/ExitPanel';
@@ -14,7 +22,7 @@ import { useMountOnce } from '../widget/useMountOnce';
 import { usePageVisibility } from '../widget/usePageVisibility';
 import styles from './HomePage.module.css';
 import { HomeTab, HomeTabsContext, homeBarCells, homeBarIcon, homeScanButton } from './homeTabs';
-import { CreateTab, HistoryTab, SetTab, WishTab } from './PendingTabs';
+import { CreateTab, HistoryTab, SetTab, WishTab } from './LazyTabs';
 import { returnFromBackground } from './returnSplash';
 import { TabLabel } from './TabLabel';
 
@@ -71,13 +79,19 @@ export function HomePage() {
     () => ({ goScan: () => setTab(HomeTab.scan), goCreate: () => setTab(HomeTab.create) }),
     [setTab],
   );
+  // Under the closing screen the Scan tab lets go of the camera; the other tabs stay as they are.
+  const closing = useSyncExternalStore(onClosingShownChange, isClosingShown);
+  const confirmExit = useCallback(() => {
+    setExitVisible(false);
+    exitApp();
+  }, []);
   const Body = tabBodies[tab]!;
   return (
     <div className={`screen ${styles.page}`}>
       <main className={tab === HomeTab.scan ? `${styles.body} ${styles.scanBody}` : styles.body}>
         <HomeTabsContext.Provider value={tabsApi}>
           <Suspense fallback={null}>
-            <Body key={tab} />
+            {!(closing && tab === HomeTab.scan) && <Body key={tab} />}
           </Suspense>
         </HomeTabsContext.Provider>
       </main>
@@ -110,7 +124,7 @@ export function HomePage() {
       </nav>
       {banner && <div className={styles.banner}>{banner}</div>}
       {exitVisible && (
-        <ExitPanel ad={exitAd} onConfirm={exitApp} onCancel={() => setExitVisible(false)} />
+        <ExitPanel ad={exitAd} onConfirm={confirmExit} onCancel={() => setExitVisible(false)} />
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { assetUrl } from '../utils/assetPath';
 import { debugLog } from '../utils/debugLog';
 import { service } from './service';
 
@@ -18,9 +19,10 @@ function base64(bytes: Uint8Array): string {
 /** Fetches from the app's origin (and the precache). */
 export const fetchAssetData: AssetData = {
   async dataUrl(path) {
-    if (!path) return null;
+    const url = assetUrl(path);
+    if (!url) return null;
     try {
-      const response = await fetch(path.startsWith('/') ? path : `/${path}`);
+      const response = await fetch(url);
       if (!response.ok) return null;
       const type = response.headers.get('content-type')?.split(';')[0] || 'image/png';
       if (!type.startsWith('image/')) return null;

@@ -1,3 +1,4 @@
+import { readPickedPicture } from './pickedPicture';
 import { service } from './service';
 
 /** An open back camera for photographing a page. */
@@ -14,6 +15,11 @@ export interface DocumentCameraSession {
 export interface DocumentCamera {
   /** Opens the back camera at its highest resolution; rejects when it cannot be opened. */
   open(): Promise<DocumentCameraSession>;
+  /**
+   * A picked picture as a JPEG upright and no side over `maxSide`, decoded by the browser
+   * away from the page's thread; rejects when the file cannot be decoded.
+   */
+  readPicked(file: Blob, maxSide?: number): Promise<Blob>;
 }
 
 // Asks for far more than any phone camera has; the browser answers with the largest it can.
@@ -74,6 +80,7 @@ export const browserDocumentCamera: DocumentCamera = {
       },
     };
   },
+  readPicked: readPickedPicture,
 };
 
 /** The document camera in use. */

@@ -23,3 +23,11 @@ export const browserDownloads: FileDownloads = {
 
 /** The downloads in use. */
 export const fileDownloads = service<FileDownloads>(() => browserDownloads);
+
+/**
+ * Downloads a file that belongs with the user's files rather than the photos (a PDF); a
+ * picture for the gallery goes through `saveToPictures` instead.
+ */
+export function downloadFile(file: File): void {
+  fileDownloads.get().save(file, file.name);
+}

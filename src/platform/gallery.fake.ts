@@ -1,14 +1,14 @@
-import type { Gallery } from './gallery';
+import type { Gallery, SaveOutcome } from './gallery';
 
-/** A gallery that keeps what it is given; `fails` makes every save give back nothing. */
-export function fakeGallery(fails = false) {
+/** A gallery that keeps what it is given and answers `outcome`; for tests. */
+export function fakeGallery(outcome: SaveOutcome = 'saved', throughSheet = false) {
   const saved: { png: Blob; fileName: string }[] = [];
   const store: Gallery = {
-    savePicture: (png, fileName) => {
-      if (fails) return Promise.resolve(null);
-      saved.push({ png, fileName });
-      return Promise.resolve(fileName);
+    save: (file) => {
+      if (outcome === 'saved') saved.push({ png: file, fileName: file.name });
+      return Promise.resolve(outcome);
     },
+    savesThroughSheet: () => throughSheet,
   };
   return { gallery: store, saved };
 }

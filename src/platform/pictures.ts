@@ -74,6 +74,8 @@ export interface Pictures {
     type: PictureType,
     scale?: number,
   ): Promise<Blob>;
+  /** The width a line takes when a text layer of `compose` draws it, in its units. */
+  measureText(line: TextLine): number;
   /** The largest canvas side and area this browser draws. */
   readonly limits: { readonly side: number; readonly area: number };
 }
@@ -138,12 +140,19 @@ function fontFamily(): string {
   return family.trim() || 'sans-serif';
 }
 
+/** The canvas font of a line: the page's text stack at the line's size and weight. */
+function fontOf(line: TextLine, family = fontFamily()): string {
+  return `${line.weight} ${line.size}px ${family}`;
+}
+
+let measuring: Context | undefined;
+
 function drawText(context: Context, layer: Extract<Layer, { kind: 'text' }>): void {
   const family = fontFamily();
   context.fillStyle = layer.color;
   context.textBaseline = 'middle';
   context.textAlign = 'center';
-  const fonts = layer.lines.map((l) => `${l.weight} ${l.size}px ${family}`);
+  const fonts = layer.lines.map((l) => fontOf(l, family));
   const widths = layer.lines.map((l, k) => {
     context.font = fonts[k];
     return context.measureText(l.text).width;
@@ -163,6 +172,16 @@ function drawText(context: Context, layer: Extract<Layer, { kind: 'text' }>): vo
 export const browserPictures: Pictures = {
   // Chromium's canvas: 32767 pixels a side, 268 million pixels in all; kept a little under.
   limits: { side: 16384, area: 16384 * 16384 },
+  measureText(line) {
+    try {
+      measuring ??= surface(1, 1).context;
+    } catch {
+      // No canvas to measure with: a sans face's average width, on the wide side.
+      return [...line.text].length * line.size * 0.6;
+    }
+    measuring.font = fontOf(line);
+    return measuring.measureText(line.text).width;
+  },
   async size(picture) {
     const bitmap = await createImageBitmap(picture, bitmapOptions);
     const size = { width: bitmap.width, height: bitmap.height };

@@ -6,10 +6,27 @@ import {
   toBlob,
 } from './storageFolder';
 
-/** A storage folder in memory, with object URLs that record their release; for tests. */
+/**
+ * A storage folder in memory, with object URLs that record their release; for tests.
+ * `hold` keeps every write (or read) from finishing until the function it returns is called.
+ */
 export function fakeStorageFolder(options: { readonly unavailable?: boolean } = {}) {
   const files = new Map<string, Blob>();
   const writes: string[] = [];
+  const held: Record<'write' | 'read', Promise<void> | undefined> = {
+    write: undefined,
+    read: undefined,
+  };
+  const hold = (what: 'write' | 'read' = 'write') => {
+    let release: () => void = () => undefined;
+    held[what] = new Promise<void>((resolve) => {
+      release = () => {
+        held[what] = undefined;
+        resolve();
+      };
+    });
+    return release;
+  };
   const live = new Set<string>();
   let nextUrl = 1;
   const check = (path: string) => {
@@ -21,10 +38,12 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     write: async (path, data) => {
       check(path);
       writes.push(path);
+      await held.write;
       files.set(path, toBlob(data, mimeTypeOf(path)));
     },
     read: async (path) => {
       check(path);
+      await held.read;
       const file = files.get(path);
       if (!file) throw new DOMException(`${path} not found`, 'NotFoundError');
       return file;
@@ -46,5 +65,5 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     const file = files.get(path);
     return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
   };
-  return { folder, urls, files, writes, liveUrls: live, bytes };
+  return { folder, urls, files, writes, liveUrls: live, bytes, hold };
 }

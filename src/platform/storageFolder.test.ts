@@ -7,11 +7,28 @@ describe('storage folder paths', () => {
     ['/image_1767225600000000.jpg', 'image_1767225600000000.jpg'],
     ['/a.b.png', 'a.b.png'],
     ['/my doc (2).pdf', 'my doc (2).pdf'],
+    [`/${'x'.repeat(251)}.png`, `${'x'.repeat(251)}.png`],
+    ['/übersicht 字 😀.png', 'übersicht 字 😀.png'],
   ])('%s names the file %s', (path, name) => {
     expect(fileNameOf(path)).toBe(name);
   });
 
-  it.each(['a.png', '/', '/.', '/..', '/a/b.png', '/a\\b.png', ''])('refuses %j', (path) => {
+  it.each([
+    'a.png',
+    '/',
+    '/.',
+    '/..',
+    '/a/b.png',
+    '/a\\b.png',
+    '',
+    '/a\u0000.png',
+    '/a\u0000',
+    '/a\u001f.png',
+    '/a\u007f.png',
+    '/a\u009b.png',
+    `/${'x'.repeat(252)}.png`,
+    `/${'字'.repeat(84)}.png`,
+  ])('refuses %j', (path) => {
     expect(() => fileNameOf(path)).toThrow(TypeError);
   });
 

@@ -5,8 +5,9 @@ import { service } from './service';
  *
  * A file's path is a text: the folder's path (the empty text, as the folder is the
  * origin's private root), "/" and the file's name, e.g. "/image_1767225600000000.jpg",
- * "/1767225600000000.png" or "/receipt.pdf". A name holding "/" or "\", or the names
- * "." and "..", is refused with a TypeError before anything is touched.
+ * "/1767225600000000.png" or "/receipt.pdf". A name holding "/", "\" or a control
+ * character, longer than `maxFileNameBytes`, or the names "." and "..", is refused with a
+ * TypeError before anything is touched.
  */
 export interface StorageFolder {
   /** The folder's own path; a file's path is this, "/" and its name. */
@@ -30,9 +31,32 @@ export function fileNameOf(path: string): string {
   return name;
 }
 
-/** True for a name that stays one file inside the folder: not empty, no "/" or "\", not "." or "..". */
+/** The longest file name taken, in UTF-8 bytes: the limit common to phone file systems. */
+export const maxFileNameBytes = 255;
+
+const utf8 = new TextEncoder();
+
+/** A text's length in UTF-8 bytes. */
+export function utf8Length(text: string): number {
+  return utf8.encode(text).length;
+}
+
+// Some file systems cut a name at NUL or refuse control characters; none are allowed.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are the point.
+const unsafeCharacter = /[/\\\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * True for a name that stays one file inside the folder: not empty, not "." or "..", no "/",
+ * "\" or control character, at most `maxFileNameBytes` long.
+ */
 export function isSafeFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+  return (
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !unsafeCharacter.test(name) &&
+    utf8Length(name) <= maxFileNameBytes
+  );
 }
 
 /** Bytes as a Blob without copying them twice. */

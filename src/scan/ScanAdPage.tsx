@@ -1,6 +1,6 @@
 import { useS } from '../widget/NavigatorHost';
 import styles from './ScanAdPage.module.css';
-import { useScanAd } from './use-scan-ad';
+import { useScanAd } from './useScanAd';
 
 /**
  * "/scan/ad": the loading screen of a gallery pick, shown while the gallery interstitial

@@ -22,10 +22,24 @@ describe('ScanFailPage', () => {
     expect(Number.parseFloat(box.style.height)).toBeCloseTo(92.28, 2);
   });
 
+  it('asks a new ad each time the window metrics it reads change, and only then', async () => {
+    const app = await openScreen('/scan/fail');
+    await act(async () => app.ads.last('native').load());
+    expect(app.ads.ofKind('native')).toHaveLength(1);
+    await act(async () => app.page.resize({ width: 390, height: 844 }));
+    expect(app.ads.ofKind('native')).toHaveLength(1);
+    await act(async () => app.page.resize({ width: 844, height: 390 }));
+    await act(async () => app.page.resize({ width: 390, height: 700 }));
+    expect(app.ads.ofKind('native')).toHaveLength(3);
+    await act(async () => app.ads.last('native').load());
+    expect(document.querySelectorAll('[data-ad-view="small-native"]')).toHaveLength(1);
+  });
+
   it('asks no ad when its switch is off', async () => {
     const off = await openScreen('/scan/fail', {
       prefs: { scan_finish_native_screen_status: { type: 'bool', value: false } },
     });
+    await act(async () => off.page.resize({ width: 844, height: 390 }));
     expect(off.ads.ofKind('native')).toEqual([]);
   });
 

@@ -96,6 +96,7 @@ export function ScanResultPage() {
             {result.twoDimensional ? (
               <CodeView
                 ref={code}
+                prepared
                 text={text}
                 symbology={result.symbology}
                 width={116}
@@ -106,6 +107,7 @@ export function ScanResultPage() {
             ) : (
               <CodeView
                 ref={code}
+                prepared
                 text={text}
                 symbology={result.symbology}
                 height={100}

@@ -5,8 +5,8 @@ import {
 } from '../platform/codeScanner.browser';
 import type { CodeScannerFactory } from '../platform/codeScanner';
 import { debugLog } from '../utils/debugLog';
-import { DecoderBridge } from './decoder-bridge';
-import { spawnDecoderWorker } from './decoder-spawn';
+import { DecoderBridge } from './decoderBridge';
+import { spawnDecoderWorker } from './decoderSpawn';
 import { linesProveRead } from './decodeFrame';
 import { toScannedCode } from './formats';
 import { FramePasses } from './framePasses';

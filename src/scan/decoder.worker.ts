@@ -1,6 +1,6 @@
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { serveWorker } from './decoder-bridge';
+import { serveWorker } from './decoderBridge';
 import {
   type DecodeFrame,
   type DecodeOptions,

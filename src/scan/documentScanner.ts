@@ -31,6 +31,35 @@ const noDocumentScanner: DocumentScanners = {
 /** The document scanners in use; the document capture layer installs itself here. */
 export const documentScanners = service<DocumentScanners>(() => noDocumentScanner);
 
+const captureListeners = new Set<(open: boolean) => void>();
+let openCaptures = 0;
+
+/** True while a document capture is open over the app. */
+export function isDocumentCaptureOpen(): boolean {
+  return openCaptures > 0;
+}
+
+/**
+ * Calls `listener` with true when a document capture opens and false when the last one
+ * closes; the scan screen's camera rests meanwhile. The function returned stops it.
+ */
+export function onDocumentCapture(listener: (open: boolean) => void): () => void {
+  captureListeners.add(listener);
+  return () => captureListeners.delete(listener);
+}
+
+/** Runs a capture, telling `onDocumentCapture`'s listeners while it is open. */
+export async function whileCapturing<T>(capture: () => Promise<T>): Promise<T> {
+  openCaptures++;
+  if (openCaptures === 1) for (const listener of [...captureListeners]) listener(true);
+  try {
+    return await capture();
+  } finally {
+    openCaptures--;
+    if (openCaptures === 0) for (const listener of [...captureListeners]) listener(false);
+  }
+}
+
 /** The scan screen's capture settings: one JPEG page, no gallery import. */
 export function documentScannerOptions(nowMs = Date.now()): DocumentScannerOptions {
   return {

@@ -2,7 +2,7 @@ import { ScanFormat } from '../platform/codeScanner';
 import { BarcodeUtils } from '../utils/BarcodeUtils';
 import { HistoryInfo, HistoryKind, HistoryListKey, detailText } from '../utils/HistoryInfo';
 import { LaunchUtils } from '../utils/LaunchUtils';
-import type { Symbology } from '../widget/codes/symbology';
+import type { Symbology } from '../utils/symbology';
 import type { ScanResultInfo } from './ScanResultInfo';
 import { SearchInfo } from './SearchInfo';
 

@@ -58,9 +58,10 @@ export function useScanResult(info: ScanResultInfo): ScanResult {
     time,
     wished,
     operateWish: () => {
-      const next = toggleWish(wishlist, info.content, wished);
-      setWishlist(next);
-      void SpUtil.putStringList(wishKey, next);
+      // The toggle applies to the latest stored list, so another window's texts stay.
+      setWishlist(
+        SpUtil.changeStringList(wishKey, (list) => toggleWish(list, info.content, wished)),
+      );
       setWished(!wished);
     },
   };

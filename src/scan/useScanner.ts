@@ -7,6 +7,7 @@ import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { debugLog } from '../utils/debugLog';
 import { scanQrcode, scanSoundUrl } from './detection';
+import { isDocumentCaptureOpen, onDocumentCapture } from './documentScanner';
 import {
   initialZoom,
   pinchEnd,
@@ -43,8 +44,8 @@ export interface Scanner {
 
 /**
  * Runs the camera scanner into the video while the screen exists: started at once,
- * stopped while the page is hidden and started again when it shows, released on close.
- * It keeps running while another screen covers this one.
+ * stopped while the page is hidden or a document capture is open and started again when
+ * both end, released on close. It keeps running while another screen covers this one.
  */
 export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   const controller = useRef<ScannerController | undefined>(undefined);
@@ -58,6 +59,8 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     const player = sound.get().create(scanSoundUrl);
     controller.current = scanner;
     const off = scanner.onDetect((report) => {
+      // A report already on its way when a capture opened is dropped with the rest.
+      if (isDocumentCaptureOpen()) return;
       scanQrcode(report, {
         player,
         vibrator: vibration.get(),
@@ -65,9 +68,10 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
       }).catch((error: unknown) => debugLog('scan: detection step failed', error));
     });
     let live = true;
+    let hidden = false;
     const start = () => {
       const element = video.current;
-      if (!element) return;
+      if (!element || hidden || isDocumentCaptureOpen()) return;
       scanner.start(element).then(
         () => live && setProblem(undefined),
         (error: unknown) => {
@@ -79,12 +83,19 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     restart.current = start;
     start();
     const offVisibility = onPageVisibilityChange((visible) => {
+      hidden = !visible;
       if (visible) start();
       else scanner.stop();
+    });
+    // The capture has the camera to itself, and a code on the paper is no scan.
+    const offCapture = onDocumentCapture((open) => {
+      if (open) scanner.stop();
+      else start();
     });
     return () => {
       live = false;
       restart.current = () => {};
+      offCapture();
       offVisibility();
       off();
       scanner.dispose();

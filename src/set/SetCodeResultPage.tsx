@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ContactCard } from '../bean/local/ContactCard';
 import { createResultContent, resultQrStyle } from '../create/resultContent';
+import { saveCode } from '../create/saveCode';
 import { appNavigator } from '../navigation';
-import { shareSheet } from '../platform/share';
 import { debugLog } from '../utils/debugLog';
 import { HistoryKind } from '../utils/HistoryInfo';
-import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { ScreenHeader } from '../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
-import { qrCode } from '../widget/codes/symbology';
+import { qrCode } from '../utils/symbology';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
@@ -30,20 +29,10 @@ export function SetCodeResultPage() {
   const [drawable, setDrawable] = useState(false);
 
   // As on the creation result: the saved file is the one that is shared.
-  const savaCode = (share: boolean) => {
-    let png: Blob | null = null;
-    const area = {
-      capture: async () => {
-        png = (await code.current?.capture()) ?? null;
-        return png;
-      },
-    };
-    saveAndroidImage(area, async (path) => {
-      if (!share || !png) return;
-      const file = new File([png], path, { type: 'image/png' });
-      await shareSheet.get().shareFiles([file], s.create_result_share_qrcode);
-    }).catch((error: unknown) => debugLog('personal code:', error));
-  };
+  const savaCode = (share: boolean) =>
+    saveCode(code.current, share ? s.create_result_share_qrcode : undefined).catch(
+      (error: unknown) => debugLog('personal code:', error),
+    );
 
   return (
     <div className={`screen ${styles.page}`}>
@@ -64,6 +53,7 @@ export function SetCodeResultPage() {
           <div className={styles.code}>
             <CodeView
               ref={code}
+              prepared
               text={content.codeText}
               symbology={qrCode('L')}
               style={resultQrStyle}

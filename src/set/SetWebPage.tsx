@@ -21,7 +21,9 @@ export function SetWebPage() {
   const s = useS();
   const argument = useRouteArgument<Partial<SetWebArgument> | undefined>();
   const [titleKey] = useState(() => webTitleKey(argument?.key));
-  const [address] = useState(() => pageFraming.get().absolute(privacyPageAddress(import.meta.env)));
+  const [address] = useState(() =>
+    pageFraming.get().absolute(privacyPageAddress(import.meta.env, S.current.code)),
+  );
   const framed = useFramedPage(address);
   useMountOnce(() => debugLog(`语言:${S.current.code}`));
 
@@ -37,14 +39,20 @@ export function SetWebPage() {
           {appTexts().openInBrowser}
         </button>
       )}
-      <iframe
-        className={styles.frame}
-        src={framed && framed.srcdoc === undefined ? address : undefined}
-        srcDoc={framed?.srcdoc}
-        title={s[titleKey]}
-        sandbox="allow-scripts allow-popups"
-        referrerPolicy="no-referrer"
-      />
+      {/*
+       * The app's own page keeps the app's origin, so the service worker serves it and its
+       * stylesheet offline too, and runs no script (scripts with that origin could lift the
+       * sandbox). A page of another origin runs its scripts on an origin of its own.
+       */}
+      {framed && (
+        <iframe
+          className={styles.frame}
+          src={address}
+          title={s[titleKey]}
+          sandbox={framed.own ? 'allow-popups allow-same-origin' : 'allow-scripts allow-popups'}
+          referrerPolicy="no-referrer"
+        />
+      )}
     </div>
   );
 }

@@ -4,8 +4,8 @@ import {
   framingConfirmed,
   privacyPageAddress,
   shippedPrivacyPage,
+  shippedPrivacyPageIn,
   webTitleKey,
-  withAbsoluteStylesheets,
 } from './webPage';
 
 describe('privacyPageAddress', () => {
@@ -22,6 +22,23 @@ describe('privacyPageAddress', () => {
     ['privacy.html', shippedPrivacyPage],
   ])('VITE_PRIVACY_URL %j gives %s', (setting, address) => {
     expect(privacyPageAddress({ VITE_PRIVACY_URL: setting })).toBe(address);
+  });
+});
+
+describe('the shipped page in the app’s language', () => {
+  it.each([
+    ['en', '/assets/web/privacy.html'],
+    ['de', '/assets/web/privacy_de.html'],
+    ['zh_TW', '/assets/web/privacy_zh_TW.html'],
+    ['in', '/assets/web/privacy_in.html'],
+    ['xx', '/assets/web/privacy.html'],
+    ['', '/assets/web/privacy.html'],
+  ])('catalogue %j shows %s', (code, address) => {
+    expect(shippedPrivacyPageIn(code)).toBe(address);
+    expect(privacyPageAddress({}, code)).toBe(address);
+    // A configured page is one page for every language; a refused one falls back to the language's.
+    expect(privacyPageAddress({ VITE_PRIVACY_URL: '/legal/p.html' }, code)).toBe('/legal/p.html');
+    expect(privacyPageAddress({ VITE_PRIVACY_URL: 'javascript:1' }, code)).toBe(address);
   });
 });
 
@@ -71,19 +88,5 @@ describe('framingConfirmed', () => {
     const hosted = 'https://legal.example/privacy';
     expect(framingConfirmed(headers(null, null, false), hosted, app)).toBe(false);
     expect(framingConfirmed(undefined, hosted, app)).toBe(false);
-  });
-});
-
-describe('withAbsoluteStylesheets', () => {
-  it('makes the address of every linked stylesheet absolute and leaves other links', () => {
-    const page = 'https://app.test/assets/web/privacy.html';
-    const html =
-      '<head><link rel="stylesheet" href="privacy.css" /><link rel="icon" href="i.png">' +
-      "<link href='/other.css' rel='stylesheet'></head>";
-    expect(withAbsoluteStylesheets(html, page)).toBe(
-      '<head><link rel="stylesheet" href="https://app.test/assets/web/privacy.css" />' +
-        '<link rel="icon" href="i.png">' +
-        "<link href='https://app.test/other.css' rel='stylesheet'></head>",
-    );
   });
 });

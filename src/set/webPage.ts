@@ -2,22 +2,54 @@ import type { MessageKey } from '../generated/l10n';
 import type { FramingHeaders } from '../platform/pageFraming';
 import { webPageKey } from './setMenu';
 
-/** The privacy and terms page shipped with the app, on its own origin. */
+/** The privacy and terms page shipped with the app, on its own origin: the English one. */
 export const shippedPrivacyPage = '/assets/web/privacy.html';
+
+/** The catalogue codes the shipped page is also written in, each as "privacy_<code>.html". */
+export const shippedPageLanguages: readonly string[] = [
+  'ar',
+  'de',
+  'es',
+  'fr',
+  'hi',
+  'in',
+  'it',
+  'ja',
+  'ko',
+  'pt',
+  'ru',
+  'th',
+  'tr',
+  'vi',
+  'zh',
+  'zh_TW',
+];
+
+/** The shipped page in the language of a catalogue code, English for any other. */
+export function shippedPrivacyPageIn(code: string): string {
+  return shippedPageLanguages.includes(code)
+    ? `/assets/web/privacy_${code}.html`
+    : shippedPrivacyPage;
+}
 
 /**
  * The page both menu entries show: the build's `VITE_PRIVACY_URL` when it is an http(s)
- * address or a path of the app, else the shipped page.
+ * address or a path of the app, else the shipped page in the app's language (`code`, the
+ * current catalogue's).
  */
-export function privacyPageAddress(env: { readonly VITE_PRIVACY_URL?: string }): string {
+export function privacyPageAddress(
+  env: { readonly VITE_PRIVACY_URL?: string },
+  code = 'en',
+): string {
+  const shipped = shippedPrivacyPageIn(code);
   const setting = env.VITE_PRIVACY_URL?.trim();
-  if (!setting) return shippedPrivacyPage;
+  if (!setting) return shipped;
   if (setting.startsWith('/') && !setting.startsWith('//')) return setting;
   try {
     const url = new URL(setting);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : shippedPrivacyPage;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : shipped;
   } catch {
-    return shippedPrivacyPage;
+    return shipped;
   }
 }
 
@@ -78,21 +110,4 @@ export function framingConfirmed(
   }
   const option = headers.xFrameOptions?.trim().toLowerCase();
   return option !== 'deny';
-}
-
-const stylesheetLink = /<link\b[^>]*\brel=["']?stylesheet["']?[^>]*>/gi;
-const hrefOf = /\bhref=(["'])([^"']+)\1/i;
-
-/**
- * The page with the address of each linked stylesheet made absolute, for a frame that shows
- * the page's text (srcdoc): such a frame resolves addresses against the app's page, and the
- * app's policy allows no <base> element.
- */
-export function withAbsoluteStylesheets(html: string, pageAddress: string): string {
-  return html.replace(stylesheetLink, (tag) =>
-    tag.replace(hrefOf, (_, quote: string, href: string) => {
-      const absolute = new URL(href, pageAddress).href.replaceAll('"', '%22');
-      return `href=${quote}${absolute}${quote}`;
-    }),
-  );
 }

@@ -4,7 +4,7 @@ import { AppUtils } from '../utils/AppUtils';
 import { debugLog } from '../utils/debugLog';
 import { showToast } from '../utils/toast';
 import { UserUtils } from '../utils/UserUtils';
-import { useRouteArgument } from '../widget/NavigatorHost';
+import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import { useMountOnce } from '../widget/useMountOnce';
 import {
   GuideContent,
@@ -38,6 +38,7 @@ async function doLogin(deviceId: string): Promise<void> {
 /** A three-page guide without ads that logs in as a tourist with the identifier it is given. */
 export function GuideSimplePage() {
   const argument = useRouteArgument<unknown>();
+  const s = useS();
   const { ref, page, animateTo } = usePager(pages.length);
   useMountOnce(() => {
     // Only a text is ever passed; anything else falls back to the stored identifier.
@@ -52,7 +53,16 @@ export function GuideSimplePage() {
 
   return (
     <div className={`screen ${guideStyles.page}`}>
-      <div ref={ref} className={guideStyles.pager}>
+      {/* A scroll region: reachable by keyboard, its arrow keys then turn the pages. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: the pager hook measures a div */}
+      <div
+        ref={ref}
+        className={guideStyles.pager}
+        role="region"
+        aria-label={s.text(pages[page]!.title)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus to scroll
+        tabIndex={0}
+      >
         {pages.map((info, i) => (
           <section
             key={info.title}

@@ -1,4 +1,4 @@
-import type { DateTimeValue } from '../create/codeText';
+import type { DateTimeValue } from '../bean/local/codeText';
 
 /** A picked date and time, as the event form hands it on; seconds 0 unless given. */
 export const at = (

@@ -39,7 +39,7 @@ import { pictures as pictureTools } from '../platform/pictures';
 import { fakePictures } from '../platform/pictures.fake';
 import { objectUrls, storageFolder } from '../platform/storageFolder';
 import { fakeStorageFolder } from '../platform/storageFolder.fake';
-import { lazyTabs } from '../home/PendingTabs';
+import { lazyTabs } from '../home/LazyTabs';
 import { routeTable } from '../routes';
 import { preloadScreens } from '../utils/lazyScreen';
 import { SpUtil } from '../utils/SpUtil';
@@ -65,7 +65,7 @@ export interface OpenScreenOptions {
   readonly permission?: PermissionStatus;
   /** What the share sheet answers, and whether it takes files. */
   readonly share?: { readonly outcome?: ShareOutcome; readonly files?: boolean };
-  /** A gallery whose every save gives back nothing. */
+  /** A gallery whose every save is cancelled (its share sheet closed). */
   readonly galleryFails?: boolean;
   /** Whether the phone has a vibrator. */
   readonly vibrator?: boolean;
@@ -83,6 +83,8 @@ export interface OpenScreenOptions {
   readonly folderUnavailable?: boolean;
   /** Asset paths that fail to load as pictures. */
   readonly missingAssets?: readonly string[];
+  /** Pictures composed and encoded a task later, as a phone's encoder answers. */
+  readonly slowPictures?: boolean;
   /** Framing headers of web pages by absolute address (the app's origin is "https://app.test"). */
   readonly pages?: Readonly<Record<string, FramingHeaders | undefined>>;
 }
@@ -161,7 +163,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   clipboard.set(copied);
   const shared = fakeShareSheet(options.share?.outcome, options.share?.files);
   shareSheet.set(shared.sheet);
-  const saved = fakeGallery(options.galleryFails);
+  const saved = fakeGallery(options.galleryFails ? 'cancelled' : 'saved');
   gallery.set(saved.gallery);
   const played = fakeSoundPlayers();
   sound.set(played.players);
@@ -182,7 +184,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   const folder = fakeStorageFolder({ unavailable: options.folderUnavailable });
   storageFolder.set(folder.folder);
   objectUrls.set(folder.urls);
-  const drawn = fakePictures();
+  const drawn = fakePictures(undefined, options.slowPictures);
   pictureTools.set(drawn.pictures);
   const downloaded = fakeDownloads();
   fileDownloads.set(downloaded.downloads);

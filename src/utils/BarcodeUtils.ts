@@ -1,11 +1,5 @@
 import { ScanFormat } from '../platform/codeScanner';
-import {
-  type LinearKind,
-  type MatrixKind,
-  qrCode,
-  type Symbology,
-  symbology,
-} from '../widget/codes/symbology';
+import { type LinearKind, type MatrixKind, qrCode, type Symbology, symbology } from './symbology';
 
 const drawnAs: Readonly<Record<number, LinearKind | MatrixKind>> = {
   [ScanFormat.code128]: 'code128',

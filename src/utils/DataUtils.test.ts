@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences, preferenceStorage } from '../platform/preferences';
+import {
+  memoryPreferences,
+  preferenceStorage,
+  type StoredPreference,
+} from '../platform/preferences';
 import { DataUtils } from './DataUtils';
 import { clearDebugLines, debugLines } from './debugLog';
 import { detailText, HistoryInfo } from './HistoryInfo';
@@ -122,5 +126,96 @@ describe('DataUtils.appendHistory on a known list', () => {
     vi.useRealTimers();
     expect(data.getHistoryData('scan_info_qrcode')).toHaveLength(1);
     expect(SpUtil.getString('scan_info_qrcode.unreadable-7')).toBe('[{"broken"');
+  });
+});
+
+describe('DataUtils keeping an unreadable list aside', () => {
+  async function open(seed: Record<string, unknown>, quotaChars?: number) {
+    SpUtil.resetForTest();
+    const storage = memoryPreferences(seed as Record<string, StoredPreference>, { quotaChars });
+    preferenceStorage.set(storage);
+    await SpUtil.getInstance();
+    return storage;
+  }
+
+  it.each([
+    ['a list record', { type: 'stringList', value: ['[]'] }],
+    ['a number record', { type: 'int', value: 30 }],
+    ['a bare text', '[{"title":"x"}]'],
+    ['a bare number', 30],
+    ['null', null],
+    ['a text record holding a number', { type: 'string', value: 30 }],
+  ])('keeps %s aside exactly as stored', async (_, record) => {
+    vi.spyOn(Date, 'now').mockReturnValue(9);
+    const storage = await open({ scan_info_qrcode: record });
+    expect(new DataUtils().getHistoryData('scan_info_qrcode')).toEqual([]);
+    await vi.waitFor(() => expect(storage.data.get('scan_info_qrcode')?.value).toBe('[]'));
+    expect(storage.data.get('scan_info_qrcode.unreadable-9')).toEqual(record);
+    vi.restoreAllMocks();
+  });
+
+  it('leaves the stored list as it was when the disk is too full for the copy aside', async () => {
+    const entries = Array.from({ length: 30 }, (_, i) => ({
+      ...entry().toJson(),
+      subtitle: `${i}`,
+    }));
+    const damaged = `${JSON.stringify(entries).slice(0, -1)},{"broken":true}]`;
+    const seed = { scan_info_qrcode: { type: 'string', value: damaged } };
+    // Room for what is stored now and little more, as a phone with a full disk leaves it.
+    const quota = JSON.stringify(seed.scan_info_qrcode).length + 'scan_info_qrcode'.length + 10;
+    const storage = await open(seed, quota);
+    const notices: string[] = [];
+    SpUtil.onStorageNotice((kind) => notices.push(kind));
+    expect(new DataUtils().getHistoryData('scan_info_qrcode')).toEqual([]);
+    new DataUtils().appendHistory('scan_info_qrcode', entry());
+    await vi.waitFor(() => expect(notices).toEqual(['writeFailed']));
+    expect([...storage.data.keys()]).toEqual(['scan_info_qrcode']);
+    expect(storage.data.get('scan_info_qrcode')).toEqual(seed.scan_info_qrcode);
+  });
+});
+
+describe('DataUtils with another window writing the same list', () => {
+  const titled = (subtitle: string) => Object.assign(entry(), { subtitle });
+  /** The other window appends straight to the stored list. */
+  const otherAppends = (storage: ReturnType<typeof memoryPreferences>, subtitle: string) => {
+    const text = (storage.data.get('history_info_diy')?.value as string | undefined) ?? '[]';
+    const list = [...JSON.parse(text), titled(subtitle).toJson()];
+    storage.data.set('history_info_diy', { type: 'string', value: JSON.stringify(list) });
+  };
+  const stored = (storage: ReturnType<typeof memoryPreferences>) =>
+    (
+      JSON.parse(storage.data.get('history_info_diy')!.value as string) as { subtitle: string }[]
+    ).map((each) => each.subtitle);
+
+  it('appends to the latest stored list: 111 here, 222 there, 333 here', async () => {
+    SpUtil.resetForTest();
+    const storage = memoryPreferences();
+    preferenceStorage.set(storage);
+    await SpUtil.getInstance();
+    const data = new DataUtils();
+    data.appendHistory('history_info_diy', titled('111'));
+    otherAppends(storage, '222');
+    data.appendHistory('history_info_diy', titled('333'));
+    expect(stored(storage)).toEqual(['111', '222', '333']);
+    await vi.waitFor(() =>
+      expect(data.getHistoryData('history_info_diy').map((e) => e.subtitle)).toEqual([
+        '111',
+        '222',
+        '333',
+      ]),
+    );
+  });
+
+  it('deletes only the entries taken out, keeping one the other window added', async () => {
+    SpUtil.resetForTest();
+    const storage = memoryPreferences();
+    preferenceStorage.set(storage);
+    await SpUtil.getInstance();
+    const data = new DataUtils();
+    for (const subtitle of ['a', 'b', 'b'])
+      data.appendHistory('history_info_diy', titled(subtitle));
+    otherAppends(storage, 'c');
+    data.removeHistory('history_info_diy', [titled('b')]);
+    expect(stored(storage)).toEqual(['a', 'b', 'c']);
   });
 });

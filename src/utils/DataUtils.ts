@@ -1,13 +1,8 @@
-import { debugLog } from './debugLog';
+import { isStoredPreference } from '../platform/preferences';
 import { HistoryInfo } from './HistoryInfo';
-import { SpUtil } from './SpUtil';
+import { SpUtil, type StoredKind, unreadableKey } from './SpUtil';
 
-/** The key an unreadable list is kept under: "<key>.unreadable-<ms since 1970>", never reused. */
-export function unreadableKey(key: string, now = Date.now()): string {
-  let time = now;
-  while (SpUtil.containsKey(`${key}.unreadable-${time}`)) time++;
-  return `${key}.unreadable-${time}`;
-}
+export { unreadableKey };
 
 function parseList(text: string): HistoryInfo[] {
   const parsed: unknown = JSON.parse(text);
@@ -18,52 +13,89 @@ function parseList(text: string): HistoryInfo[] {
 // The last text of each list known to be readable, so an append need not parse it again.
 const readableText = new Map<string, string>();
 
-/** The history lists, each one compact JSON text in the preference store. */
+/** A history list as its JSON text: a text record that reads as an array of complete entries. */
+function historyKind(key: string): StoredKind<string> {
+  return {
+    parse: (record) => {
+      if (!isStoredPreference(record) || record.type !== 'string') return undefined;
+      const text = record.value;
+      if (readableText.get(key) === text) return text;
+      try {
+        parseList(text);
+      } catch {
+        return undefined;
+      }
+      readableText.set(key, text);
+      return text;
+    },
+    record: (text) => ({ type: 'string', value: text }),
+    empty: '[]',
+  };
+}
+
+const entryText = (entry: HistoryInfo) => JSON.stringify(entry.toJson());
+
+/** The list's text with the entry appended, extended as text when it is compact already. */
+function appended(text: string, item: string): string {
+  if (text === '[]') return `[${item}]`;
+  if (text.endsWith('}]')) return `${text.slice(0, -1)},${item}]`;
+  return `[${[...parseList(text).map(entryText), item].join(',')}]`;
+}
+
+/** The list's text without one stored copy of each removed entry. */
+function without(text: string, removed: readonly HistoryInfo[]): string {
+  const dropping = new Map<string, number>();
+  for (const each of removed)
+    dropping.set(entryText(each), (dropping.get(entryText(each)) ?? 0) + 1);
+  const kept = parseList(text)
+    .map(entryText)
+    .filter((item) => {
+      const left = dropping.get(item) ?? 0;
+      if (left > 0) dropping.set(item, left - 1);
+      return left === 0;
+    });
+  return `[${kept.join(',')}]`;
+}
+
+/**
+ * The history lists, each one compact JSON text in the preference store. Appends and deletes
+ * work on the latest stored list, so entries another window wrote in the meantime are kept.
+ */
 export class DataUtils {
   /**
-   * Reads a list, oldest first. An absent key reads as the empty list. A list that cannot be
-   * read (not JSON, not an array of complete entries) is moved aside under `unreadableKey`,
-   * which the app never writes again, and the list starts afresh, so later entries are kept.
+   * Reads a list, oldest first. An absent key reads as the empty list. A record that cannot be
+   * read (not a text, not JSON, not an array of complete entries) is moved aside as stored
+   * under `unreadableKey`, which the app never writes again, and the list starts afresh.
    */
   getHistoryData(key: string): HistoryInfo[] {
-    if (!SpUtil.containsKey(key)) return [];
-    const text = SpUtil.getString(key, '');
-    try {
-      const list = parseList(text);
-      readableText.set(key, text);
-      return list;
-    } catch (error) {
-      const aside = unreadableKey(key);
-      // Both puts are issued in this order, so the old text is stored before the list is reset.
-      void SpUtil.putString(aside, text);
-      void SpUtil.putString(key, '[]');
-      debugLog('DataUtils:', key, 'is unreadable, kept under', aside, 'and started afresh:', error);
-      return [];
-    }
+    const text = SpUtil.readKind(key, historyKind(key), '[]');
+    return text === undefined ? [] : parseList(text);
   }
 
   /** Replaces a list; does not wait for the platform write. */
   saveHistoryData(key: string, list: readonly HistoryInfo[]): void {
-    const text = JSON.stringify(list.map((entry) => entry.toJson()));
+    const text = `[${list.map(entryText).join(',')}]`;
     readableText.set(key, text);
     void SpUtil.putString(key, text);
   }
 
-  /**
-   * Appends one entry in a single synchronous read-change-write. A list already known to be
-   * readable is extended as text, which gives the same compact JSON without parsing it again.
-   */
+  /** Appends one entry to the latest stored list; does not wait for the platform write. */
   appendHistory(key: string, entry: HistoryInfo): void {
-    const stored = SpUtil.containsKey(key) ? SpUtil.getString(key, '') : undefined;
-    if (stored === undefined || readableText.get(key) !== stored) {
-      const list = this.getHistoryData(key);
-      list.push(entry);
-      this.saveHistoryData(key, list);
-      return;
-    }
-    const item = JSON.stringify(entry.toJson());
-    const text = stored === '[]' ? `[${item}]` : `${stored.slice(0, -1)},${item}]`;
-    readableText.set(key, text);
-    void SpUtil.putString(key, text);
+    const item = entryText(entry);
+    SpUtil.change(key, historyKind(key), (text) => {
+      const next = appended(text, item);
+      readableText.set(key, next);
+      return next;
+    });
+  }
+
+  /** Takes one stored copy of each entry out of the latest stored list (a delete of the screen). */
+  removeHistory(key: string, removed: readonly HistoryInfo[]): void {
+    if (removed.length === 0) return;
+    SpUtil.change(key, historyKind(key), (text) => {
+      const next = without(text, removed);
+      readableText.set(key, next);
+      return next;
+    });
   }
 }

@@ -3,7 +3,10 @@ import {
   indexedDbPreferences,
   memoryPreferences,
   preferenceStorage,
+  type StoredPreference,
 } from '../platform/preferences';
+import { storeSync } from '../platform/storeSync';
+import { fakeStoreSyncHub } from '../platform/storeSync.fake';
 import { clearDebugLines, debugLines } from './debugLog';
 import { SpUtil, storageOpenTimeoutMs } from './SpUtil';
 
@@ -52,10 +55,7 @@ describe('SpUtil', () => {
 describe('SpUtil storage', () => {
   it('keeps the value in memory and logs when the platform write fails', async () => {
     clearDebugLines();
-    preferenceStorage.set({
-      loadAll: async () => [],
-      write: () => Promise.reject(new Error('quota')),
-    });
+    preferenceStorage.set(memoryPreferences({}, { quotaChars: 0 }));
     await SpUtil.getInstance();
     await expect(SpUtil.putBool('set_vibrate', true)).resolves.toBe(false);
     expect(SpUtil.getBool('set_vibrate')).toBe(true);
@@ -113,10 +113,10 @@ describe('SpUtil without a working storage', () => {
     [
       'storage that throws at once',
       () => ({
+        ...memoryPreferences(),
         loadAll: () => {
           throw new DOMException('blocked', 'SecurityError');
         },
-        write: async () => {},
       }),
     ],
   ])('goes on in memory with %s and reports it once', async (_case, make) => {
@@ -160,10 +160,7 @@ describe('SpUtil without a working storage', () => {
   });
 
   it('reports failing writes once per run, however many fail', async () => {
-    preferenceStorage.set({
-      loadAll: async () => [],
-      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
-    });
+    preferenceStorage.set(memoryPreferences({}, { quotaChars: 0 }));
     await SpUtil.getInstance();
     let reported = 0;
     SpUtil.onStorageFailure(() => reported++);
@@ -171,5 +168,120 @@ describe('SpUtil without a working storage', () => {
     await Promise.all([SpUtil.putString('a', '1'), SpUtil.putBool('b', true)]);
     await SpUtil.putInt('c', 3);
     expect([reported, SpUtil.getInt('c', 0)]).toEqual([1, 3]);
+  });
+});
+
+describe('SpUtil reading records of an unexpected shape', () => {
+  const damaged: ReadonlyArray<readonly [string, unknown]> = [
+    ['a list record holding a number', { type: 'stringList', value: 5 }],
+    ['a list record holding a text', { type: 'stringList', value: 'abc' }],
+    ['a list record holding a number among texts', { type: 'stringList', value: ['a', 1] }],
+    ['a list record without a value', { type: 'stringList' }],
+    ['a bare number', 5],
+    ['a bare text', 'abc'],
+    ['a bare list', ['a']],
+    ['null', null],
+    ['a record of no known type', { type: 'set', value: ['a'] }],
+  ];
+
+  it.each(damaged)(
+    'gives the default for %s and keeps the record aside as stored',
+    async (_, record) => {
+      vi.spyOn(Date, 'now').mockReturnValue(1_790_000_000_000);
+      SpUtil.resetForTest();
+      const storage = memoryPreferences({ wish_info: record as StoredPreference });
+      preferenceStorage.set(storage);
+      await SpUtil.getInstance();
+      let told = 0;
+      SpUtil.onStorageNotice((kind) => kind === 'keptAside' && told++);
+      expect(SpUtil.getStringList('wish_info', [])).toEqual([]);
+      expect(SpUtil.getStringList('wish_info', ['x'])).toEqual(['x']);
+      await vi.waitFor(() => expect(told).toBe(1));
+      expect(storage.data.get('wish_info.unreadable-1790000000000')).toEqual(record);
+      expect(storage.data.has('wish_info')).toBe(false);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    ['getString', () => SpUtil.getString('k', 'd'), 'd'],
+    ['getBool', () => SpUtil.getBool('k', true), true],
+    ['getInt', () => SpUtil.getInt('k', 3), 3],
+    ['getDouble', () => SpUtil.getDouble('k'), 0],
+  ])(
+    '%s gives its default for a record whose value is not of its type',
+    async (_, get, expected) => {
+      for (const record of [
+        { type: 'string', value: 1 },
+        { type: 'bool', value: 'true' },
+        { type: 'int', value: 1.5 },
+        { type: 'double', value: '1' },
+      ]) {
+        SpUtil.resetForTest();
+        preferenceStorage.set(memoryPreferences({ k: record as StoredPreference }));
+        await SpUtil.getInstance();
+        expect(get()).toBe(expected);
+      }
+    },
+  );
+});
+
+describe('SpUtil in two windows', () => {
+  /** A second window on the same IndexedDB: its own storage connection and end of the hub. */
+  async function twoWindows(name: string) {
+    const hub = fakeStoreSyncHub();
+    storeSync.set(hub.window());
+    preferenceStorage.set(indexedDbPreferences(name));
+    await SpUtil.getInstance();
+    const other = { storage: indexedDbPreferences(name), sync: hub.window() };
+    /** The other window adds a text to the stored list the way SpUtil does, and says so. */
+    const otherAdds = async (key: string, text: string) => {
+      await other.storage.update(key, (stored) => ({
+        value: {
+          type: 'stringList',
+          value: [...((stored as { value?: string[] } | undefined)?.value ?? []), text],
+        },
+      }));
+      other.sync.announce(key);
+    };
+    return { other, otherAdds };
+  }
+
+  it('keeps the other window list changes: 111 here, 222 there, 333 here', async () => {
+    const { other, otherAdds } = await twoWindows('two-windows-1');
+    // This window does not hear the other one: the change still works on the stored list.
+    storeSync.get().close();
+    await SpUtil.changeStringList('wish_info', (list) => [...list, '111']);
+    await vi.waitFor(async () => expect(await other.storage.read('wish_info')).toBeDefined());
+    await otherAdds('wish_info', '222');
+    const after = SpUtil.changeStringList('wish_info', (list) => [...list, '333']);
+    expect(after).toEqual(['111', '333']);
+    await vi.waitFor(async () =>
+      expect(await other.storage.read('wish_info')).toEqual({
+        type: 'stringList',
+        value: ['111', '222', '333'],
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(SpUtil.getStringList('wish_info', [])).toEqual(['111', '222', '333']),
+    );
+  });
+
+  it('shows what the other window stored once it announces the key', async () => {
+    const { otherAdds } = await twoWindows('two-windows-2');
+    await otherAdds('wish_info', '4006381333931');
+    await vi.waitFor(() =>
+      expect(SpUtil.getStringList('wish_info', [])).toEqual(['4006381333931']),
+    );
+  });
+
+  it('tells the other windows which key it wrote', async () => {
+    const hub = fakeStoreSyncHub();
+    storeSync.set(hub.window());
+    preferenceStorage.set(memoryPreferences());
+    await SpUtil.getInstance();
+    await SpUtil.putBool('set_voice', true);
+    SpUtil.changeStringList('wish_info', (list) => [...list, 'a']);
+    await vi.waitFor(() => expect(hub.announced).toEqual(['set_voice', 'wish_info']));
   });
 });

@@ -44,7 +44,7 @@ async function setUp(
   const p = fakePermissions(status);
   permissions.set(p.permissions);
   asked = p.asked;
-  const g = fakeGallery(galleryFails);
+  const g = fakeGallery(galleryFails ? 'cancelled' : 'saved');
   gallery.set(g.gallery);
   saved = g.saved;
   captures = 0;
@@ -75,16 +75,16 @@ describe('saveAndroidImage', () => {
     expect(asked).toEqual([kind]);
   });
 
-  it('saves the capture, confirms with a toast and only then hands on the path', async () => {
+  it('saves the capture as a PNG file and confirms with a toast', async () => {
     await setUp();
-    const order: string[] = [];
-    const off = onToast((text) => order.push(`toast ${text}`));
-    await saveAndroidImage(drawn, (path) => order.push(`after ${path}`));
-    off();
+    expect(await saveAndroidImage(drawn)).toBe(true);
     expect(saved).toHaveLength(1);
-    expect(saved[0].png).toBe(png);
-    expect(saved[0].fileName).toMatch(/\.png$/);
-    expect(order).toEqual([`toast Already saved to album`, `after ${saved[0].fileName}`]);
+    expect(saved[0].png.type).toBe('image/png');
+    expect(new Uint8Array(await saved[0].png.arrayBuffer())).toEqual(
+      new Uint8Array(await png.arrayBuffer()),
+    );
+    expect(saved[0].fileName).toMatch(/^code_\d+\.png$/);
+    expect(toasts).toEqual(['Already saved to album']);
   });
 
   it('tells a refusal and captures and saves nothing', async () => {
@@ -110,13 +110,10 @@ describe('saveAndroidImage', () => {
     expect([toasts, saved.length]).toEqual([[], 0]);
   });
 
-  it('says nothing when the gallery gives back no path', async () => {
+  it('says nothing when the save is cancelled', async () => {
     await setUp('granted', {}, true);
-    let handed = false;
-    await saveAndroidImage(drawn, () => {
-      handed = true;
-    });
-    expect([toasts, handed]).toEqual([[], false]);
+    expect(await saveAndroidImage(drawn)).toBe(false);
+    expect(toasts).toEqual([]);
   });
 
   it('saves one picture per run', async () => {

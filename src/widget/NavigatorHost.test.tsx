@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import type { Screen } from '../navigation';
 import { Navigator } from '../utils/navigator';
@@ -75,5 +75,30 @@ describe('NavigatorHost', () => {
     act(() => void nav.open('/result', { key: 'x' }));
     act(() => nav.handleSystemBack());
     expect(nav.currentRouteName).toBe('/result');
+  });
+});
+
+describe('NavigatorHost with a screen that fails to draw', () => {
+  function BrokenPage(): never {
+    throw new TypeError('(eo ?? t) is not iterable');
+  }
+
+  it('shows the error screen in its place, and its button leads home', () => {
+    S.loadNow({ languageCode: 'de' });
+    const nav = new Navigator<Screen>((name) =>
+      name === '/broken' ? BrokenPage : table.get(name),
+    );
+    nav.clearAndOpen('/home');
+    render(<NavigatorHost navigator={nav} />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.open('/broken'));
+    quiet.mockRestore();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Auf diesem Bildschirm ist etwas schiefgelaufen.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Zurück zum Start' }));
+    expect(nav.entries.map((entry) => entry.name)).toEqual(['/home']);
+    expect(screen.getByRole('button')).toHaveTextContent('count 0');
+    S.loadNow({ languageCode: 'en' });
   });
 });

@@ -11,6 +11,10 @@ import type { Screen } from '../navigation';
 import { appLocaleGeneration, onAppLocaleChange } from '../platform/appLocale';
 import { isScreenReady, lazyScreensLoaded, onLazyScreenLoaded } from '../utils/lazyScreen';
 import type { Navigator, RouteEntry } from '../utils/navigator';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+/** Where the error screen's way home leads. */
+const homeRoute = '/home';
 
 interface RouteContextValue {
   entry: RouteEntry<Screen>;
@@ -83,9 +87,11 @@ function RouteView({
         inert={!isTop}
         data-route={entry.name}
       >
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <ScreenErrorBoundary onHome={() => navigator.clearAndOpen(homeRoute)}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </ScreenErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { CodeView } from '../widget/codes/CodeView';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { useS } from '../widget/NavigatorHost';
 import styles from './WishItem.module.css';
 import { labelled } from './wishlist';

@@ -8,7 +8,7 @@ import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
 import { rasterSvg } from '../test/rasterSvg';
 import { SpUtil } from '../utils/SpUtil';
 import { preparePainter } from '../widget/codes/drawCode';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { WishPage } from './WishPage';
 
 beforeAll(async () => {
@@ -97,6 +97,23 @@ describe('WishPage', () => {
     );
     await act(async () => app.navigator.handleSystemBack());
     expect(rowTexts()).toEqual(['Barcode：111']);
+  });
+});
+
+describe('WishPage with a damaged stored wishlist', () => {
+  it.each([
+    ['a list record holding a number', { type: 'stringList', value: 7 }],
+    ['a list record holding a text', { type: 'stringList', value: 'abc' }],
+    ['a bare number', 7],
+  ])('shows the empty view for %s and keeps the record aside', async (_, record) => {
+    const app = await openWishes({ wish_info: record as StoredPreference });
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => {});
+    const aside = [...app.stored.entries()].find(([key]) =>
+      key.startsWith('wish_info.unreadable-'),
+    );
+    expect(aside?.[1]).toEqual(record);
   });
 });
 

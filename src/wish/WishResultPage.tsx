@@ -6,21 +6,14 @@ import { DeviceUtils } from '../utils/DeviceUtils';
 import { launchInTap } from '../utils/launchInTap';
 import { dividerBlueGrey } from '../widget/painters';
 import { CodeView } from '../widget/codes/CodeView';
-import { symbology } from '../widget/codes/symbology';
+import { symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
 import { ScreenHeader } from '../widget/ScreenHeader';
 import shared from '../widget/resultScreen.module.css';
 import styles from './WishResultPage.module.css';
-import {
-  addWish,
-  labelled,
-  readWishlist,
-  removeWish,
-  storeWishlist,
-  wishShareText,
-} from './wishlist';
+import { addWish, changeWishlist, labelled, removeWish, wishShareText } from './wishlist';
 
 const code128 = symbology('code128');
 
@@ -34,12 +27,9 @@ export function WishResultPage() {
   const text = typeof argument === 'string' ? argument : '';
   // Opened from the list only, so the text starts listed.
   const [listed, setListed] = useState(true);
-  const [wishlist, setWishlist] = useState(readWishlist);
 
   const operateWish = () => {
-    const next = listed ? removeWish(wishlist, text) : addWish(wishlist, text);
-    setWishlist(next);
-    storeWishlist(next);
+    changeWishlist((list) => (listed ? removeWish(list, text) : addWish(list, text)));
     setListed(!listed);
   };
   const share = () =>

@@ -9,9 +9,12 @@ export function readWishlist(): string[] {
   return SpUtil.getStringList(wishKey, []);
 }
 
-/** Stores the whole wishlist; the write is not awaited by the screens. */
-export function storeWishlist(list: readonly string[]): void {
-  void SpUtil.putStringList(wishKey, list);
+/**
+ * Changes the stored wishlist: the change applies to the latest stored list, so a text another
+ * window added meanwhile stays. Gives this window's list now; the write is not awaited.
+ */
+export function changeWishlist(change: (list: readonly string[]) => string[]): string[] {
+  return SpUtil.changeStringList(wishKey, change);
 }
 
 /** Every copy of the text taken out. */

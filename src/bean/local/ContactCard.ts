@@ -1,4 +1,4 @@
-import { type ContactFields, contactCodeText } from '../../create/codeText';
+import { type ContactFields, contactCodeText } from './codeText';
 
 /** A contact as typed; made anew for each tap on a create button. */
 export class ContactCard implements ContactFields {

@@ -1,4 +1,4 @@
-import { emailCodeText } from '../../create/codeText';
+import { emailCodeText } from './codeText';
 
 /** An e-mail: address, subject and body, as typed. */
 export class EmailCard {

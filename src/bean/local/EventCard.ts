@@ -6,9 +6,9 @@ import {
   eventEndText,
   eventStartText,
   utcDateTimeText,
-} from '../../create/codeText';
+} from './codeText';
 
-export type { DateTimeValue } from '../../create/codeText';
+export type { DateTimeValue } from './codeText';
 
 /** A calendar event; the two date-times are the picker's local wall-clock values. */
 export class EventCard implements EventFields {

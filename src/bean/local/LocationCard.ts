@@ -1,4 +1,4 @@
-import { locationCodeText } from '../../create/codeText';
+import { locationCodeText } from './codeText';
 
 /** A place; the longitude comes first here, the code text puts the latitude first. */
 export class LocationCard {

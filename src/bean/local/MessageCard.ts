@@ -1,4 +1,4 @@
-import { smsCodeText } from '../../create/codeText';
+import { smsCodeText } from './codeText';
 
 /** An SMS: the recipient's number and the message, as typed. */
 export class MessageCard {

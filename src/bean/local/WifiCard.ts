@@ -1,4 +1,4 @@
-import { wifiCodeText } from '../../create/codeText';
+import { wifiCodeText } from './codeText';
 
 /** A wireless network; `security` is "WPA/WPA2", "WEP" or "None", `hidden` the localised yes/no. */
 export class WifiCard {

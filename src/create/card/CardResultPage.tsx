@@ -5,13 +5,14 @@ import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
 import { ScreenHeader } from '../../widget/ScreenHeader';
 import { drawingUrl } from '../../widget/codes/captureCode';
-import { qrCode } from '../../widget/codes/symbology';
+import { qrCode } from '../../utils/symbology';
 import { useCodeDrawing } from '../../widget/codes/useCodeDrawing';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { usePreparedPicture } from '../../widget/usePreparedPicture';
 import { useWindowSize } from '../../widget/useWindowSize';
 import type { CardResultArgument } from './CardInfoPage';
 import styles from './CardResultPage.module.css';
-import { cardLayout, cardMargin, cardPicture, nameLine, numberLine } from './cardLayout';
+import { cardLayout, cardMargin, cardPicture, cardText } from './cardLayout';
 
 const emptyCard = new ContactCard('', '', '', '', '', '', '');
 /** The saved card is drawn afresh at this many times its shown size. */
@@ -37,20 +38,31 @@ export function CardResultPage() {
     }),
     [layout.code.color, layout.code.side],
   );
-  const { drawing } = useCodeDrawing(vcard, qrCode('L'), look);
+  const { drawing, whenDrawn } = useCodeDrawing(vcard, qrCode('L'), look);
+  const tools = pictures.get();
+  const fitted = cardText(layout, name, number, (line) => tools.measureText(line));
 
+  const { width } = layout;
+  // The card is composed when shown, so that the tap on save only hands it over; a long
+  // vCard's code may still be in the making, and the card waits for it.
+  const picture = usePreparedPicture(
+    useMemo(() => {
+      // The layout is made anew each render; its template and width are what it stands on.
+      const shown = cardLayout(template, width);
+      const text = cardText(shown, name, number, (line) => pictures.get().measureText(line));
+      return async () => {
+        const card = cardPicture(shown, text, await whenDrawn());
+        return pictures.get().compose(card.width, card.height, card.layers, 'image/png', saveScale);
+      };
+    }, [template, width, name, number, whenDrawn]),
+  );
   const save = () => {
-    const picture = cardPicture(layout, name, number, drawing);
-    const area = {
-      capture: () =>
-        pictures
-          .get()
-          .compose(picture.width, picture.height, picture.layers, 'image/png', saveScale),
-    };
-    saveAndroidImage(area).catch((error: unknown) => debugLog('card save:', error));
+    saveAndroidImage(picture).catch((error: unknown) => debugLog('card save:', error));
   };
 
   const { background, text, code } = layout;
+  // The box gets a pixel of slack each side, so the page's own text layout never cuts again.
+  const slack = 1;
   return (
     <div className={`screen ${styles.page}`}>
       <ScreenHeader
@@ -84,25 +96,21 @@ export function CardResultPage() {
             data-testid="card-text"
             data-align={text.align}
             style={{
-              left: text.x,
-              top: text.y,
-              width: text.align === 'center' ? text.width : undefined,
-              maxWidth: text.width,
+              left: fitted.x - slack,
+              top: fitted.y,
+              width: fitted.width + 2 * slack,
               color: text.color,
             }}
           >
-            <p
-              className={styles.name}
-              style={{ fontSize: nameLine.size, fontWeight: nameLine.weight }}
-            >
-              {name}
-            </p>
-            <p
-              className={styles.number}
-              style={{ fontSize: numberLine.size, fontWeight: numberLine.weight }}
-            >
-              {number}
-            </p>
+            {fitted.lines.map((line, i) => (
+              <p
+                key={i}
+                className={i === 0 ? styles.name : styles.number}
+                style={{ fontSize: line.size, fontWeight: line.weight }}
+              >
+                {line.text}
+              </p>
+            ))}
           </div>
           {drawing && (
             <img

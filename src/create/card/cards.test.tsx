@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ContactCard } from '../../bean/local/ContactCard';
 import { composedPicture } from '../../platform/pictures.fake';
 import { openScreen } from '../../test/openScreen';
-import { cardLayout } from './cardLayout';
+import { cardLayout, fitLine } from './cardLayout';
 
 const fields = [
   'Jane Doe',
@@ -18,6 +18,8 @@ const fields = [
 const card = new ContactCard(
   ...(fields as [string, string, string, string, string, string, string]),
 );
+
+type Five = [string, string, string, string, string];
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -118,7 +120,8 @@ describe('CardResultPage', () => {
     expect(text).toMatchObject({
       kind: 'text',
       color: '#27706c',
-      align: 'left',
+      // Template 4's text starts 40 from the left: its block, centred in its own box, there.
+      align: 'center',
       x: 24 + 40,
       y: 24 + 20,
       lines: [
@@ -134,6 +137,77 @@ describe('CardResultPage', () => {
     expect(code.rect.width).toBeCloseTo(100);
     expect(picture.layers).toHaveLength(3);
     expect(app.routes().at(-1)).toBe('/create/card/result');
+  });
+
+  const longName = 'Maximilian Alexander Müller-Lüdenscheidt';
+  const longNumber = '+49 (0) 30 1234 5678 90';
+  const openLong = (template: number) =>
+    openScreen('/create/card/result', {
+      argument: {
+        info: new ContactCard(longName, longNumber, ...(fields.slice(2) as Five)),
+        template,
+        name: longName,
+        number: longNumber,
+      },
+    });
+
+  it.each([0, 1, 2, 3, 4])(
+    'template %i: a long name and number are cut alike on the screen and the saved card, clear of the code',
+    async (template) => {
+      const app = await openLong(template);
+      const shown = [...screen.getByTestId('card-text').querySelectorAll('p')].map(
+        (p) => p.textContent,
+      );
+      expect(shown[0]).toMatch(/^Maxim.*…$/);
+      expect(shown[0]!.length).toBeLessThan(longName.length);
+      await act(async () => fireEvent.click(button('Save')));
+      const picture = await composedPicture(app.gallery.saved[0]!.png);
+      const text = picture.layers[1]!;
+      const code = picture.layers.at(-1)!;
+      if (text.kind !== 'text' || code.kind !== 'picture') throw new Error('layers');
+      expect(text.lines.map((l) => l.text)).toEqual(shown);
+      const measure = app.drawings.pictures.measureText;
+      const widest = Math.max(...text.lines.map(measure));
+      expect(text.width).toBeCloseTo(widest);
+      expect(text.x + text.width).toBeLessThanOrEqual(code.rect.x - 8 + 1e-6);
+      const layout = cardLayout(template, 342);
+      expect(text.x).toBeGreaterThanOrEqual(24 + Math.min(layout.text.x, layout.background.x));
+    },
+  );
+
+  it('fits a line by whole characters, "…" at its end, and leaves one that fits whole', () => {
+    const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+    const measure = (line: { text: string }) => [...graphemes.segment(line.text)].length * 10;
+    const line = { text: 'Zoë 👩‍👩‍👧 Ann', size: 10, weight: 400 };
+    expect(fitLine(line, 1000, measure)).toBe(line.text);
+    expect(fitLine(line, 60, measure)).toBe('Zoë 👩‍👩‍👧…');
+    expect(fitLine({ ...line, text: 'ab cd' }, 40, measure)).toBe('ab…');
+    expect(fitLine(line, 0, measure)).toBe('…');
+  });
+
+  it('saves only once a long vCard’s code is drawn, with the code on the card', async () => {
+    const long = new ContactCard(
+      'Ann',
+      '1',
+      'a@x',
+      'c'.repeat(400),
+      'p'.repeat(400),
+      'a'.repeat(400),
+      'n'.repeat(400),
+    );
+    const app = await openScreen('/create/card/result', {
+      argument: { info: long, template: 2, name: 'Ann', number: '1' },
+    });
+    // The code is drawn after the first paint; Save is tapped before it is there.
+    expect(within(screen.getByTestId('card')).queryByRole('img', { name: 'Qrcode' })).toBeNull();
+    await act(async () => fireEvent.click(button('Save')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.toasts).toEqual(['Already saved to album']);
+    const picture = await composedPicture(app.gallery.saved[0]!.png);
+    expect(picture.layers.length).toBeGreaterThan(2);
+    const code = picture.layers.at(-1)!;
+    expect(code.kind === 'picture' && code.picture).toMatch(/^data:image\/svg\+xml/);
+    expect(code.kind === 'picture' && code.rect.width).toBeCloseTo(100);
   });
 
   it('holds the seven fields in a vCard that a vCard parser reads back', async () => {

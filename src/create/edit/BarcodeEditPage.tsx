@@ -3,15 +3,14 @@ import { debugLog } from '../../utils/debugLog';
 import { saveAndroidImage } from '../../utils/saveAndroidImage';
 import { ScreenHeader } from '../../widget/ScreenHeader';
 import { CodeView, type CodeViewHandle } from '../../widget/codes/CodeView';
-import { qrCode } from '../../widget/codes/symbology';
 import { useRouteArgument, useS } from '../../widget/NavigatorHost';
 import styles from './BarcodeEditPage.module.css';
 import {
   cssColor,
   type EditColorInfo,
   editIcons,
-  editLevel,
   editQrStyle,
+  editSymbology,
   initialEditState,
   noChoiceIcon,
   previewSide,
@@ -117,8 +116,9 @@ export function BarcodeEditPage() {
           {center.ready && (
             <CodeView
               ref={preview}
+              prepared
               text={text}
-              symbology={qrCode(editLevel(center.picture !== null))}
+              symbology={editSymbology(center.picture !== null)}
               style={{ qr: editQrStyle(state, center.picture) }}
               width={previewSide}
               height={previewSide}

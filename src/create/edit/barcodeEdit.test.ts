@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   editIcons,
-  editLevel,
+  editSymbology,
   editQrStyle,
   initialEditState,
   setBarcodeColor,
@@ -30,7 +30,7 @@ describe('the styling editor choices', () => {
       expect(list).toHaveLength(9);
       expect(selected(list)).toEqual([0]);
     }
-    expect(editLevel(false)).toBe('L');
+    expect(editSymbology(false)).toEqual({ kind: 'qrCode', errorCorrectionLevel: 'L' });
   });
 
   it.each([
@@ -79,10 +79,14 @@ describe('the styling editor choices', () => {
     expect(setIcon(initialEditState(), 4).icon).toBe(4);
   });
 
-  it('draws a loaded picture 30 in a code of 120 and at level H', () => {
+  it('draws a loaded picture 30 in a code of 120, at level H where the text fits', () => {
     const style = editQrStyle(initialEditState(), 'data:image/png;base64,AA==');
     // The picture's share of the symbol: 30 of the 100 inside the border.
     expect(style.centerImage).toEqual({ href: 'data:image/png;base64,AA==', size: 0.3 });
-    expect(editLevel(true)).toBe('H');
+    expect(editSymbology(true)).toEqual({
+      kind: 'qrCode',
+      errorCorrectionLevel: 'H',
+      orLower: true,
+    });
   });
 });

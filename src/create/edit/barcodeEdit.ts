@@ -1,4 +1,4 @@
-import type { ErrorCorrectionLevel } from '../../widget/codes/symbology';
+import { qrCode, type Symbology } from '../../utils/symbology';
 import type { QrStyle } from '../../widget/codes/qrPainter';
 
 /** One palette entry: an opaque ARGB colour and whether it is its palette's current choice. */
@@ -113,11 +113,13 @@ export function cssColor(argb: number): string {
 }
 
 /**
- * The level the code is drawn at: L, as the creation result draws it, but H under a centre
- * picture, which covers far more of the code than L can restore.
+ * The symbology the preview is drawn in: level L, as the creation result draws it; under a
+ * centre picture the highest level that holds the text, H where it fits. The painter leaves
+ * the picture out below level Q, where it would hide more than the code can restore, so every
+ * text that level L holds still gives a code.
  */
-export function editLevel(hasPicture: boolean): ErrorCorrectionLevel {
-  return hasPicture ? 'H' : 'L';
+export function editSymbology(hasPicture: boolean): Symbology {
+  return hasPicture ? qrCode('H', { orLower: true }) : qrCode('L');
 }
 
 /** Side of the preview and of the saved code, the border of 10 within it, the picture's side. */

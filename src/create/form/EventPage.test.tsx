@@ -110,7 +110,7 @@ describe('EventPage', () => {
     expect(createdHistory()).toEqual([]);
   });
 
-  it('creates a timed event whose code reads back, with UTC times in code and history', async () => {
+  it('creates a timed event whose code reads back in UTC, the history keeping the local times', async () => {
     await openForm(7);
     typeInto('Name', 'Party; 1：2');
     typeInto('Content', 'Bring food');
@@ -142,7 +142,7 @@ describe('EventPage', () => {
         title: 'Event',
         subtitle: 'Party; 1：2',
         detail:
-          'Name：Party; 1：2;Start time：20250601T130000Z;End time：20250602T025900Z;Content：Bring food',
+          'Name：Party; 1：2;Start time：2025-06-01 10:00;End time：2025-06-01 23:59;Content：Bring food',
         isSelect: false,
         isCheck: false,
       },
@@ -165,8 +165,9 @@ describe('EventPage', () => {
     const { codeText, read } = await decodeCreated(argument);
     expect(read).toBe(codeText);
     expect(codeText).toContain('DTSTART;VALUE=DATE:20250601\nDTEND;VALUE=DATE:20250604\n');
+    // The history shows the days as the form does; the rebuild makes the exclusive end again.
     expect(createdHistory()[0]!.detail).toBe(
-      'Name：Trip;Start time：20250601;End time：20250604;Content：Coast',
+      'Name：Trip;Start time：2025-06-01;End time：2025-06-03;Content：Coast',
     );
   });
 });

@@ -53,11 +53,18 @@ export function EventPage() {
 
   const createEvent = () => {
     const card = new EventCard(theme, isWholeDay, span.start, span.end, content);
-    // The detail keeps the times as the code text writes them, so a rebuild gives the same code.
+    // The detail keeps the local times as the form shows them; the rebuild turns them into the
+    // code's UTC form with the phone's zone, as the card does.
     createBarcode(
       HistoryKind.event,
       card,
-      eventEntry(s, theme, card.startText(), card.endText(), content),
+      eventEntry(
+        s,
+        theme,
+        getTimeDetail(span.start, isWholeDay),
+        getTimeDetail(span.end, isWholeDay),
+        content,
+      ),
     );
   };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
 import { formIcons, type PaypalMode, paypalEntry } from '../formEntries';
-import { ServiceType, serviceCodeText } from '../serviceText';
+import { paypalLinkText, ServiceType, serviceCodeText } from '../serviceText';
 import { FormField, FormFrame } from './FormFrame';
 import styles from './PaypalPage.module.css';
 
@@ -23,7 +23,8 @@ export function PaypalPage() {
   const setInfo = mode === 0 ? setLink : setUsername;
 
   const createPaypal = () => {
-    const codeText = serviceCodeText(ServiceType.paypal, typed);
+    const codeText =
+      mode === 0 ? paypalLinkText(typed) : serviceCodeText(ServiceType.paypal, typed);
     createBarcode(ServiceType.paypal, codeText, paypalEntry(s, mode, typed, codeText));
   };
 

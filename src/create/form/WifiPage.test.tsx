@@ -60,17 +60,19 @@ describe('WifiPage', () => {
   });
 
   it.each([
-    ['WPA/WPA2', 'WPA', 'No'],
-    ['WEP', 'WEP', 'Yes'],
-    ['None', 'nopass', 'No'],
+    ['WPA/WPA2', 'WPA', 'No', true],
+    ['WEP', 'WEP', 'Yes', true],
+    // An open network carries no password, even one typed before "None" was chosen.
+    ['None', 'nopass', 'No', false],
   ])(
     '%s: the card keeps the form’s texts, the code the reader’s token',
-    async (security, token, hidden) => {
+    async (security, token, hidden, keepsPassword) => {
       const ssid = 'My "Net"; 5:G,\\';
-      const password = 'pa;ss:wo,rd\\ ';
+      const typed = 'pa;ss:wo,rd\\ ';
+      const password = keepsPassword ? typed : '';
       await openWifi();
       typeInto('Wireless network name', ssid);
-      typeInto('Password', password);
+      typeInto('Password', typed);
       tapButton('WPA/WPA2');
       await chooseRow(security);
       tapButton('No');
@@ -97,6 +99,22 @@ describe('WifiPage', () => {
       ]);
     },
   );
+
+  it('"None" creates without a password and writes "P:" empty', async () => {
+    await openWifi();
+    typeInto('Wireless network name', 'Free Cafe');
+    tapCreate();
+    expect(created()).toBeUndefined();
+    tapButton('WPA/WPA2');
+    await chooseRow('None');
+    tapCreate();
+    const { codeText, read } = await decodeCreated(created()!);
+    expect(codeText).toBe('WIFI:T:nopass;S:Free Cafe;P:;;');
+    expect(read).toBe(codeText);
+    expect(entryWithoutTime(createdHistory()[0]!).detail).toBe(
+      'Wireless network name：Free Cafe;Password：;Security：None',
+    );
+  });
 
   it('writes the same code and entry whether hidden or not', async () => {
     const made = [];

@@ -3,7 +3,7 @@ import { WifiCard } from '../../bean/local/WifiCard';
 import type { S } from '../../generated/l10n';
 import { HistoryKind } from '../../utils/HistoryInfo';
 import { useS } from '../../widget/NavigatorHost';
-import { WifiSecurity } from '../codeText';
+import { WifiSecurity } from '../../bean/local/codeText';
 import { createBarcode } from '../createCode';
 import { formIcons, wifiEntry } from '../formEntries';
 import { showChoiceDialog } from './ChoiceDialog';
@@ -45,6 +45,9 @@ export function WifiPage() {
   const [mode, setMode] = useState(0);
   const [hideWeb, setHideWeb] = useState(false);
   const security = wifiSecurities[mode] ?? WifiSecurity.wpa;
+  // An open network has no password: none is asked for, and none goes into the code.
+  const isOpen = security === WifiSecurity.none;
+  const key = isOpen ? '' : password;
 
   const showSafeDialog = () =>
     void showChoiceDialog('SafeDialog', wifiSecurities).then((index) => {
@@ -61,13 +64,13 @@ export function WifiPage() {
     <FormFrame
       icon={formIcons.wifi}
       badge="disc"
-      isComplete={name !== '' && password !== ''}
+      isComplete={name !== '' && (isOpen || password !== '')}
       alwaysFilled
       onCreate={() =>
         createBarcode(
           HistoryKind.wifi,
-          new WifiCard(name, password, security, getHideText(s, hideWeb)),
-          wifiEntry(s, name, password, security),
+          new WifiCard(name, key, security, getHideText(s, hideWeb)),
+          wifiEntry(s, name, key, security),
         )
       }
     >

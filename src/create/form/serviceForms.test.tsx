@@ -36,7 +36,9 @@ describe('PaypalPage', () => {
   it.each([
     [0, 'Link', 'ann.lee', 'https://paypal.me/ann.lee'],
     [1, 'Username', 'ann.lee', 'https://paypal.me/ann.lee'],
-    [0, 'Link', 'https://paypal.me/ann', 'https://paypal.me/https%3A%2F%2Fpaypal.me%2Fann'],
+    [0, 'Link', 'https://paypal.me/ann', 'https://paypal.me/ann'],
+    [0, 'Link', 'http://www.paypal.me/ann/5', 'https://paypal.me/ann/5'],
+    [1, 'Username', 'https://paypal.me/ann', 'https://paypal.me/https%3A%2F%2Fpaypal.me%2Fann'],
     [1, 'Username', 'ann #1', 'https://paypal.me/ann%20%231'],
   ])('mode %i %s %j gives %s behind the same prefix', async (mode, label, typed, code) => {
     await openForm(9);
@@ -61,16 +63,7 @@ describe('PaypalPage', () => {
 
 describe('the six service forms', () => {
   it.each([
-    [
-      10,
-      'Phone number',
-      '+49 151 23',
-      11,
-      'whatsapp',
-      'Whatsapp',
-      'chat',
-      'https://wa.me/%2B49%20151%2023',
-    ],
+    [10, 'Phone number', '+49 151 23', 11, 'whatsapp', 'Whatsapp', 'chat', 'https://wa.me/4915123'],
     [
       11,
       'User ID',

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { ScanFormat } from '../../platform/codeScanner';
 import { documentCamera } from '../../platform/documentCamera';
 import { fakeDocumentCamera } from '../../platform/documentCamera.fake';
 import { openScreen } from '../../test/openScreen';
+import { documentScanners } from '../documentScanner';
+import { docTexts } from './docTexts';
 import { pageCaptureScanners } from './pageCapture';
 
-async function startCapture(cameraFails = false) {
+async function startCapture(cameraFails = false, folderUnavailable = false) {
   const camera = fakeDocumentCamera(new Blob(['photo'], { type: 'image/jpeg' }), cameraFails);
   documentCamera.set(camera.camera);
-  const app = await openScreen('/home', { below: null });
+  const app = await openScreen('/home', { below: null, folderUnavailable });
   let pages: Promise<readonly string[]> | undefined;
   await act(async () => {
     pages = pageCaptureScanners.create({} as never).scanDocument();
@@ -56,5 +60,73 @@ describe('document capture', () => {
     await waitFor(() => expect(phase()).toBe('corners'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
     expect(await pages).toHaveLength(1);
+  });
+});
+
+const pick = async (file: File) => {
+  const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+  await act(async () => fireEvent.change(input, { target: { files: [file] } }));
+};
+
+describe('document capture of a picked picture', () => {
+  it('reads the picture through the bounded decoder before finding the page', async () => {
+    const { camera, pages } = await startCapture(true);
+    await waitFor(() => expect(phase()).toBe('noCamera'));
+    const file = new File(['big'], 'huge.png', { type: 'image/png' });
+    await pick(file);
+    await waitFor(() => expect(phase()).toBe('corners'));
+    expect(camera.state.picked).toEqual([file]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    expect(await pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['an undecodable picture', new File(['undecodable'], 'x.png', { type: 'image/png' }), 1],
+    ['a file of another type', new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }), 0],
+    ['an empty file', new File([], 'x.jpg', { type: 'image/jpeg' }), 0],
+  ])('says that %s cannot be read and offers the pick again', async (_, file, decoded) => {
+    const { app, camera } = await startCapture(true);
+    await waitFor(() => expect(phase()).toBe('noCamera'));
+    await pick(file);
+    await waitFor(() => expect(app.toasts).toEqual([docTexts().pictureUnreadable]));
+    expect(phase()).toBe('noCamera');
+    expect(camera.state.picked).toHaveLength(decoded);
+  });
+
+  it('tells once that the page cannot be kept when the folder fails, and stays', async () => {
+    const { app } = await startCapture(false, true);
+    await waitFor(() => expect(phase()).toBe('camera'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Take photo' })));
+    await waitFor(() => expect(phase()).toBe('corners'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+    await waitFor(() => expect(app.toasts).toEqual([docTexts().storageFailed]));
+    expect(phase()).toBe('corners');
+  });
+});
+
+describe('the scan screen under the document capture', () => {
+  it('rests its camera while the capture is open: a code on the paper opens no result', async () => {
+    const camera = fakeDocumentCamera(new Blob(['photo'], { type: 'image/jpeg' }));
+    documentCamera.set(camera.camera);
+    documentScanners.set(pageCaptureScanners);
+    const app = await openScreen('/scan', {
+      below: null,
+      prefs: { have_show_guide: { type: 'bool', value: true } },
+    });
+    const scanner = app.scanner.last;
+    await waitFor(() => expect(scanner.running).toBe(true));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: S.current.scan_file })),
+    );
+    await waitFor(() => expect(phase()).toBe('camera'));
+    expect(scanner.running).toBe(false);
+    await act(async () =>
+      scanner.emit({ codes: [{ format: ScanFormat.qrCode, rawValue: 'https://paper.example' }] }),
+    );
+    expect(app.routes()).toEqual(['/scan', '/DocCapturePage']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await waitFor(() => expect(scanner.running).toBe(true));
+    expect(app.routes()).toEqual(['/scan']);
+    expect(scanner.calls.map((c) => c.kind)).toEqual(['start', 'stop', 'start']);
   });
 });

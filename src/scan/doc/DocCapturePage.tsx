@@ -3,13 +3,16 @@ import { appTexts } from '../../generated/app_texts';
 import { documentCamera, type DocumentCameraSession } from '../../platform/documentCamera';
 import { type ObjectUrl, objectUrls } from '../../platform/storageFolder';
 import { debugLog } from '../../utils/debugLog';
+import { showToast } from '../../utils/toast';
 import { IconButton } from '../../widget/IconButton';
 import { useRoute, useRouteNavigator, useS } from '../../widget/NavigatorHost';
 import { CornerEditor } from './CornerEditor';
 import { type CapturedPhoto, findPage, savePage } from './capturePhoto';
 import type { Quad } from './corners';
 import styles from './DocCapturePage.module.css';
+import { tellStorageFailure } from './docStorage';
 import { docTexts } from './docTexts';
+import { isPictureFile } from '../launchGallery';
 
 type Phase =
   | { readonly kind: 'opening' | 'camera' | 'noCamera' | 'busy' }
@@ -81,15 +84,17 @@ export function DocCapturePage() {
     setQuad(null);
     setPhase({ kind: hasCamera ? 'camera' : 'noCamera' });
   };
+  const showShot = (shot: CapturedPhoto) => {
+    shown.current?.release();
+    const url = objectUrls.get().create(shot.photo);
+    shown.current = url;
+    setQuad(shot.quad);
+    setPhase({ kind: 'corners', shot, url });
+  };
   const show = async (photo: Blob) => {
     setPhase({ kind: 'busy' });
     try {
-      const shot = await findPage(photo);
-      shown.current?.release();
-      const url = objectUrls.get().create(photo);
-      shown.current = url;
-      setQuad(shot.quad);
-      setPhase({ kind: 'corners', shot, url });
+      showShot(await findPage(photo));
     } catch (error) {
       debugLog('document capture: photo not read', error);
       again();
@@ -104,17 +109,29 @@ export function DocCapturePage() {
       again();
     });
   };
+  // A picked file is outside input: checked like the gallery's, and read at a bounded size.
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     event.target.value = '';
-    if (file) void show(file);
+    if (!file) return;
+    const unreadable = (error: unknown) => {
+      debugLog('document capture: picked picture not read', error);
+      showToast(texts.pictureUnreadable);
+      again();
+    };
+    if (!isPictureFile(file)) {
+      unreadable(new Error(`not a picture: ${file.type || 'no type'}, ${file.size} bytes`));
+      return;
+    }
+    setPhase({ kind: 'busy' });
+    documentCamera.get().readPicked(file).then(findPage).then(showShot, unreadable);
   };
   const use = () => {
     if (phase.kind !== 'corners' || !quad) return;
     const { photo } = phase.shot;
     setPhase({ kind: 'busy' });
     savePage(photo, quad).then(back, (error: unknown) => {
-      debugLog('document capture: page not written', error);
+      tellStorageFailure('page not written', error);
       setPhase(phase);
     });
   };

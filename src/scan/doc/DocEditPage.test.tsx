@@ -4,6 +4,7 @@ import type { StoredPreference } from '../../platform/preferences';
 import { openScreen } from '../../test/openScreen';
 import { formatLastShow } from '../../utils/AdUtils';
 import { documentScanners } from '../documentScanner';
+import { docTexts } from './docTexts';
 
 /** A document scanner that answers each capture with the next of `pages` ([] is a cancel). */
 function scannerGiving(...pages: string[][]) {
@@ -49,6 +50,14 @@ describe('DocEditPage', () => {
     const tiles = screen.getAllByRole('button').filter((b) => b.hasAttribute('data-selected'));
     expect(tiles.map((t) => t.getAttribute('data-selected'))).toEqual(['false', 'true']);
     expect(screen.getByRole('button', { name: 'Finish' }).dataset.empty).toBe('false');
+  });
+
+  it('tells that an edited page cannot be kept when its file cannot be read', async () => {
+    scannerGiving();
+    const app = await openScreen('/scan/doc/edit', { argument: '/missing.jpg', prefs: gateOff });
+    await tap('Cut');
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(app.routes().at(-1)).toBe('/scan/doc/edit');
   });
 
   it('adds pages behind the current one and hands every page, never the add tile, to the preview', async () => {

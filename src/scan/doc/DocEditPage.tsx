@@ -7,7 +7,7 @@ import { DocEditItem } from './DocEditItem';
 import styles from './DocEditPage.module.css';
 import { counterText, currentPath, pageCount } from './docEditList';
 import { docTexts } from './docTexts';
-import { useDocEdit } from './use-doc-edit';
+import { useDocEdit } from './useDocEdit';
 
 const tools: ReadonlyArray<{ key: MessageKey; icon: string; size: number }> = [
   { key: 'doc_edit_cut', icon: '/assets/icon/scan/icon_doc_crop.png', size: 24 },

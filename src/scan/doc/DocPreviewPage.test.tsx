@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../test/openScreen';
+import { saveTimeoutMs } from './DocPreviewPage';
+import { docTexts } from './docTexts';
 
 async function openPreview(options: { folderUnavailable?: boolean; taken?: string[] } = {}) {
   const app = await openScreen('/scan/doc/preview', {
@@ -71,7 +73,8 @@ describe('DocPreviewPage', () => {
     const drawn = await Promise.all(
       picture!.layers.flatMap((l) => (l.kind === 'picture' ? [(l.picture as Blob).text()] : [])),
     );
-    expect(drawn).toEqual(['/p1.jpg', '/p2.jpg']);
+    // Each page is drawn from its own copy at the size of its box.
+    expect(drawn).toEqual(['encoded 40x30', 'encoded 40x30']);
     expect(picture!.layers.flatMap((l) => (l.kind === 'text' ? [l.lines[0].text] : []))).toEqual([
       '1/2',
       '2/2',
@@ -91,5 +94,74 @@ describe('DocPreviewPage', () => {
     const app = await openPreview({ folderUnavailable: true });
     await click('Save the document');
     expect(app.routes().at(-1)).toBe('/scan/doc/preview');
+  });
+
+  it('decodes one page at a time, each bounded by its box, never all pages at once', async () => {
+    const app = await openPreview();
+    const tools = app.drawings.pictures;
+    const decode = tools.decode;
+    let open = 0;
+    let most = 0;
+    const sides: (number | undefined)[] = [];
+    tools.decode = async (picture, maxSide) => {
+      open++;
+      most = Math.max(most, open);
+      sides.push(maxSide);
+      await new Promise((r) => setTimeout(r, 5));
+      open--;
+      return decode(picture, maxSide);
+    };
+    await click('Save the document');
+    await waitFor(() => expect(app.routes().at(-1)).toBe('/scan/doc/result'));
+    expect(most).toBe(1);
+    expect(sides).toHaveLength(2);
+    // 390 px wide list at a pixel ratio of 1: a box of 390 by 467.
+    for (const side of sides) expect(side).toBeLessThanOrEqual(467);
+  });
+
+  it('holds while the save runs: back, finish, rename and a second save do nothing', async () => {
+    const app = await openPreview();
+    const release = app.folder.hold('write');
+    await click('Save the document');
+    expect(screen.getByRole('alertdialog', { name: 'loading...' })).toBeTruthy();
+    act(() => app.navigator.handleSystemBack());
+    await click('Back');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rename' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Save the document' })),
+    );
+    expect(app.routes()).toEqual(['/home', '/scan/doc/preview']);
+    await act(async () => release());
+    await waitFor(() => expect(app.routes()).toEqual(['/home', '/scan/doc/result']));
+    // One picture, one entry: the second tap saved nothing.
+    expect(app.folder.writes.filter((p) => p.endsWith('.png'))).toHaveLength(1);
+    const stored = app.stored.get('scan_info_doc');
+    expect(stored?.type === 'string' && JSON.parse(stored.value)).toHaveLength(1);
+    // The result's own close goes home.
+    await click('Close');
+    expect(app.routes()).toEqual(['/home']);
+  });
+
+  it('lets go of a save the storage never answers, and says so', async () => {
+    const app = await openPreview();
+    app.folder.hold('write');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await click('Save the document');
+      expect(screen.getByRole('alertdialog')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(saveTimeoutMs));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(app.routes().at(-1)).toBe('/scan/doc/preview');
+  });
+
+  it('tells that the document cannot be kept when the folder cannot be used', async () => {
+    const app = await openPreview({ folderUnavailable: true });
+    await click('Save the document');
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,28 +1,56 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../navigation';
 import { windowSize } from '../../platform/device';
-import { debugLog } from '../../utils/debugLog';
 import { BackButton } from '../../widget/BackButton';
 import { IconButton } from '../../widget/IconButton';
-import { useRouteArgument, useS } from '../../widget/NavigatorHost';
+import {
+  useBackHandler,
+  useIsTopRoute,
+  useRoute,
+  useRouteArgument,
+  useS,
+} from '../../widget/NavigatorHost';
+import { NewLoadingDialog } from '../../widget/NewLoadingDialog';
 import { DocPreviewItem } from './DocPreviewItem';
 import styles from './DocPreviewPage.module.css';
 import { defaultDocName, renamed } from './docNames';
 import { saveDocumentPicture } from './docSave';
+import { tellStorageFailure } from './docStorage';
 import { docTexts } from './docTexts';
 import { TextInputDialog } from './TextInputDialog';
 
-/** The document preview: all pages under a name the user may change, and the save button. */
+/** How long a save may take before it counts as failed. */
+export const saveTimeoutMs = 60_000;
+
+/**
+ * The document preview: all pages under a name the user may change, and the save button.
+ * While a save runs the screen is held under a modal loading layer: back, finish, rename
+ * and a second save do nothing until the write ends. The result screen replaces it only
+ * while it is on top.
+ */
 export function DocPreviewPage() {
   const s = useS();
   const texts = docTexts();
+  const route = useRoute();
+  const isTop = useIsTopRoute();
   const argument = useRouteArgument<{ data?: readonly string[] } | undefined>();
   const paths = argument?.data ?? [];
   const [name, setName] = useState(() => defaultDocName());
   const [saving, setSaving] = useState(false);
+  const [savedPath, setSavedPath] = useState<string | null>(null);
   const list = useRef<HTMLOListElement>(null);
+  const held = saving || savedPath !== null;
+
+  const leave = () => {
+    if (!held) appNavigator.backFrom(route.key);
+  };
+  useBackHandler(leave);
+  useEffect(() => {
+    if (savedPath !== null && isTop) appNavigator.replace('/scan/doc/result', savedPath);
+  }, [savedPath, isTop]);
 
   const textInput = () => {
+    if (held) return;
     const asked = appNavigator.openDialog('TextInputDialog', TextInputDialog, {
       text: name,
       title: texts.rename,
@@ -32,22 +60,27 @@ export function DocPreviewPage() {
     );
   };
   const convert2Img = () => {
-    if (saving || paths.length === 0) return;
+    if (held || paths.length === 0) return;
     setSaving(true);
     const width = list.current?.clientWidth || windowSize().width;
-    saveDocumentPicture(paths, name, width).then(
-      (path) => appNavigator.replace('/scan/doc/result', path),
-      (error: unknown) => {
-        debugLog('doc preview: not saved', error);
+    // A storage that never answers must not hold the screen for ever: after a while the
+    // save counts as failed and a late answer is dropped.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the storage did not answer')), saveTimeoutMs);
+    });
+    Promise.race([saveDocumentPicture(paths, name, width), late])
+      .then(setSavedPath, (error: unknown) => {
+        tellStorageFailure('not saved', error);
         setSaving(false);
-      },
-    );
+      })
+      .finally(() => clearTimeout(timer));
   };
 
   return (
     <div className={`screen ${styles.page}`} data-testid="doc-preview">
       <header className={styles.header}>
-        <BackButton />
+        <BackButton onClick={leave} />
         <h1 className={styles.name} data-testid="doc-name">
           {name}
         </h1>
@@ -57,7 +90,11 @@ export function DocPreviewPage() {
           onClick={textInput}
         />
       </header>
-      <main className={styles.scroll}>
+      <main
+        className={styles.scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus to scroll
+        tabIndex={0}
+      >
         <ol ref={list} className={styles.list}>
           {paths.map((path, i) => (
             <DocPreviewItem key={i} path={path} index={i} count={paths.length} />
@@ -65,10 +102,11 @@ export function DocPreviewPage() {
         </ol>
       </main>
       <footer className={styles.sheet}>
-        <button type="button" className={styles.save} onClick={convert2Img} disabled={saving}>
+        <button type="button" className={styles.save} onClick={convert2Img} disabled={held}>
           {s.doc_save}
         </button>
       </footer>
+      {held && <NewLoadingDialog />}
     </div>
   );
 }

@@ -1,23 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { toPng } from '../../../e2e/support/png';
 import { openScreen } from '../../test/openScreen';
+import { docTexts } from './docTexts';
+import { a4 } from './documentPdf';
 
-function png(): Blob {
-  const data = new Uint8Array(20 * 40 * 4).fill(200);
-  return new Blob([new Uint8Array(toPng({ data, width: 20, height: 40 }))], { type: 'image/png' });
+function png(width = 20, height = 40): Blob {
+  const data = new Uint8Array(width * height * 4).fill(200);
+  return new Blob([new Uint8Array(toPng({ data, width, height }))], { type: 'image/png' });
 }
 
+/** The result screen of a picture already saved (unless `withPicture` is false). */
 async function openResult(
   path = '/a.b.png',
   options: { files?: boolean; withPicture?: boolean } = {},
 ) {
-  const app = await openScreen('/scan/doc/result', {
-    argument: path,
-    share: { files: options.files ?? true },
-  });
+  const app = await openScreen('/home', { below: null, share: { files: options.files ?? true } });
   if (options.withPicture ?? true) await app.folder.folder.write(path, png());
+  await act(async () => {
+    app.navigator.open('/scan/doc/result', path);
+  });
+  await settle();
   return app;
 }
 
@@ -28,9 +32,15 @@ const history = (app: Awaited<ReturnType<typeof openScreen>>) => {
 const click = async (label: string) => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
 };
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+/** A tap whose handler must do its work in the same turn: nothing awaited after it. */
+const tapNow = (label: string) => {
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: label }));
+  });
 };
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+}
 
 describe('DocResultPage', () => {
   it('records the picture once, on opening, with its base name and path', async () => {
@@ -115,7 +125,10 @@ describe('DocResultPage', () => {
     await app.folder.folder.write('/late.png', png());
     await click('Export to PDF');
     await waitFor(() => expect(history(app).map((e) => e.type)).toEqual([30, 31]));
-    expect(app.toasts).toEqual(['Save successfully, save path is/late.pdf']);
+    expect(app.toasts).toEqual([
+      docTexts().storageFailed,
+      'Save successfully, save path is/late.pdf',
+    ]);
   });
 
   it('opens the view of the picture', async () => {
@@ -128,5 +141,82 @@ describe('DocResultPage', () => {
     await click('Back');
     // The picture's object URL goes with its screen.
     expect(app.folder.liveUrls.size).toBe(0);
+  });
+
+  it.each([
+    ['Share as PDF', 'a.b.pdf'],
+    ['Share as image', 'a.b.png'],
+  ])('%s hands the file made ahead to the sheet in the tap itself', async (row, name) => {
+    const app = await openResult();
+    tapNow('share');
+    tapNow(row);
+    expect(app.share.files).toEqual([{ names: [name], text: 'Share image to' }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await settle();
+    expect(history(app).map((e) => e.type)).toEqual(name.endsWith('.pdf') ? [30, 31] : [30]);
+  });
+
+  it('a file not made by the tap waits, then shares from a tap of its own, once', async () => {
+    const app = await openScreen('/home', { below: null, share: { files: true } });
+    await app.folder.folder.write('/slow.png', png());
+    const release = app.folder.hold('read');
+    await act(async () => {
+      app.navigator.open('/scan/doc/result', '/slow.png');
+    });
+    tapNow('share');
+    tapNow('Share as image');
+    expect(app.share.files).toEqual([]);
+    expect(screen.getByRole('dialog').textContent).toContain(docTexts().preparingFile);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByRole('dialog').textContent).toContain(docTexts().fileReady);
+    expect(app.share.files).toEqual([]);
+    tapNow(docTexts().shareNow);
+    expect(app.share.files).toEqual([{ names: ['slow.png'], text: 'Share image to' }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('makes the PDF of a saved document from its pages: one A4 page per page, in order', async () => {
+    const sizes = [
+      [30, 40],
+      [50, 20],
+      [24, 24],
+    ] as const;
+    const pages = sizes.map((_, i) => `/image_${i}.jpg`);
+    const app = await openScreen('/scan/doc/preview', { argument: { data: pages } });
+    for (const [i, [width, height]] of sizes.entries()) {
+      await app.folder.folder.write(pages[i]!, png(width, height));
+    }
+    await click('Save the document');
+    await waitFor(() => expect(app.routes().at(-1)).toBe('/scan/doc/result'));
+    await settle();
+    await click('Export');
+    await click('Export to PDF');
+    await waitFor(() => expect(app.downloads.saved).toHaveLength(1));
+    const pdfPath = app.folder.writes.find((p) => p.endsWith('.pdf'))!;
+    const pdf = await PDFDocument.load((await app.folder.bytes(pdfPath))!);
+    expect(pdf.getPageCount()).toBe(3);
+    const drawn = pdf.getPages().map((page) => {
+      const xObjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+      const [key] = xObjects.keys();
+      const image = xObjects.lookup(key!) as PDFRawStream;
+      return [
+        Number(image.dict.get(PDFName.of('Width'))),
+        Number(image.dict.get(PDFName.of('Height'))),
+      ];
+    });
+    expect(drawn).toEqual(sizes.map(([w, h]) => [w, h]));
+    for (const page of pdf.getPages()) {
+      expect([page.getWidth(), page.getHeight()]).toEqual([a4.width, a4.height]);
+    }
+  });
+
+  it('tells once that the document cannot be kept when the storage folder fails', async () => {
+    const app = await openResult('/gone.png', { withPicture: false });
+    await click('Export');
+    await click('Export as image');
+    await settle();
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });

@@ -1,21 +1,64 @@
 import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../../generated/app_texts';
 import { appNavigator } from '../../navigation';
-import { debugLog } from '../../utils/debugLog';
+import { storageFolder } from '../../platform/storageFolder';
 import { IconButton } from '../../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../../widget/NavigatorHost';
+import {
+  type AheadFile,
+  aheadFile,
+  type DeliverMode,
+  exportFile,
+  folderFile,
+  makeDocumentPdf,
+  pdfPathOf,
+} from './docExport';
 import { addDocumentHistory } from './docHistory';
 import { getNameWithoutExtension } from './docNames';
-import { type DeliverMode, deliverFile, writeDocumentPdf } from './docExport';
 import styles from './DocResultPage.module.css';
+import { shareDocumentFile } from './docShare';
+import { tellStorageFailure } from './docStorage';
+import { docTexts } from './docTexts';
+
+type Kind = 'pdf' | 'picture';
+
+/** A share asked before its file was made: the file, once made, waits for a tap of its own. */
+interface Waiting {
+  readonly kind: Kind;
+  readonly file?: File;
+}
+
+type AheadFiles = Record<Kind, AheadFile>;
+
+function startFiles(picturePath: string): AheadFiles {
+  return {
+    pdf: aheadFile(() => makeDocumentPdf(picturePath)),
+    picture: aheadFile(() => folderFile(picturePath)),
+  };
+}
+
+/** The PDF and the picture, made as the screen opens so that a tap finds them ready. */
+function useAheadFiles(picturePath: string): (kind: Kind) => AheadFile {
+  const files = useRef<AheadFiles | null>(null);
+  useEffect(() => {
+    if (picturePath) files.current ??= startFiles(picturePath);
+  }, [picturePath]);
+  return (kind) => {
+    files.current ??= startFiles(picturePath);
+    return files.current[kind];
+  };
+}
 
 /** The saved document's confirmation, with share, open and export. */
 export function DocResultPage() {
   const s = useS();
+  const texts = docTexts();
   const route = useRoute();
   const picturePath = useRouteArgument<string | undefined>() ?? '';
   const [mode, setMode] = useState<DeliverMode | 0>(0);
-  const pdf = useRef<Promise<string> | null>(null);
+  const [waiting, setWaiting] = useState<Waiting | null>(null);
+  const files = useAheadFiles(picturePath);
+  const pdfKept = useRef<Promise<string> | null>(null);
   const recorded = useRef(false);
 
   // The picture entry is written once, when the screen opens.
@@ -25,27 +68,52 @@ export function DocResultPage() {
     addDocumentHistory(0, picturePath);
   }, [picturePath]);
 
-  const close = () => setMode(0);
-  // One PDF per visit: later requests reuse it; a failed write lets the next one try again.
-  const setPdf = (m: DeliverMode) => {
-    pdf.current ??= writeDocumentPdf(picturePath).then(
-      (path) => {
-        addDocumentHistory(1, picturePath);
-        return path;
-      },
-      (error: unknown) => {
-        pdf.current = null;
-        throw error;
-      },
-    );
-    pdf.current
-      .then((path) => deliverFile(path, m))
-      .then(close, (error: unknown) => debugLog('doc result: PDF not delivered', error));
+  const close = () => {
+    setMode(0);
+    setWaiting(null);
   };
-  const sendPicture = (m: DeliverMode) => {
-    deliverFile(picturePath, m).then(close, (error: unknown) =>
-      debugLog('doc result: picture not delivered', error),
-    );
+  // One PDF file and entry per visit: later requests reuse it; a failed write lets the next
+  // one try again.
+  const keepPdf = (file: File) => {
+    pdfKept.current ??= (async () => {
+      const path = pdfPathOf(picturePath);
+      await storageFolder.get().write(path, file);
+      addDocumentHistory(1, picturePath);
+      return path;
+    })().catch((error: unknown) => {
+      pdfKept.current = null;
+      throw error;
+    });
+    return pdfKept.current;
+  };
+  const share = (kind: Kind, file: File) => {
+    shareDocumentFile(file);
+    if (kind === 'pdf') {
+      keepPdf(file).catch((error: unknown) => tellStorageFailure('PDF not written', error));
+    }
+    close();
+  };
+  const deliver = (kind: Kind, m: DeliverMode) => {
+    const ahead = files(kind);
+    const ready = ahead.current;
+    if (m === 1 && ready) {
+      share(kind, ready);
+      return;
+    }
+    if (m === 1) setWaiting({ kind });
+    (async () => {
+      const file = await ahead.get();
+      if (m === 1) {
+        setWaiting((now) => (now?.kind === kind ? { kind, file } : now));
+        return;
+      }
+      const path = kind === 'pdf' ? await keepPdf(file) : picturePath;
+      exportFile(path, file);
+      close();
+    })().catch((error: unknown) => {
+      setWaiting(null);
+      tellStorageFailure(`${kind} not delivered`, error);
+    });
   };
   const doView = () => appNavigator.open('/scan/doc/result/view', picturePath);
 
@@ -87,14 +155,43 @@ export function DocResultPage() {
             onClick={(event) => event.stopPropagation()}
             onKeyDown={(event) => event.stopPropagation()}
           >
-            <button type="button" className={styles.row} onClick={() => setPdf(mode)}>
-              <img src="/assets/icon/scan/icon_doc_pdf.png" alt="" width={32} height={32} />
-              {mode === 1 ? s.result_pdf_share : s.result_pdf_save}
-            </button>
-            <button type="button" className={styles.row} onClick={() => sendPicture(mode)}>
-              <img src="/assets/icon/scan/icon_doc_img.png" alt="" width={32} height={32} />
-              {mode === 1 ? s.result_img_share : s.result_img_save}
-            </button>
+            {waiting ? (
+              <div className={styles.waiting} aria-live="polite">
+                <p className={styles.waitingText}>
+                  {waiting.file ? texts.fileReady : texts.preparingFile}
+                </p>
+                {waiting.file ? (
+                  <button
+                    type="button"
+                    className={styles.primary}
+                    onClick={() => share(waiting.kind, waiting.file!)}
+                  >
+                    {texts.shareNow}
+                  </button>
+                ) : (
+                  <span
+                    className={styles.spinner}
+                    role="progressbar"
+                    aria-label={texts.preparingFile}
+                  />
+                )}
+              </div>
+            ) : (
+              <>
+                <button type="button" className={styles.row} onClick={() => deliver('pdf', mode)}>
+                  <img src="/assets/icon/scan/icon_doc_pdf.png" alt="" width={32} height={32} />
+                  {mode === 1 ? s.result_pdf_share : s.result_pdf_save}
+                </button>
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => deliver('picture', mode)}
+                >
+                  <img src="/assets/icon/scan/icon_doc_img.png" alt="" width={32} height={32} />
+                  {mode === 1 ? s.result_img_share : s.result_img_save}
+                </button>
+              </>
+            )}
           </div>
         </div>
       )}

@@ -1,47 +1,80 @@
 import { S } from '../../generated/l10n';
-import { fileDownloads } from '../../platform/downloads';
-import { shareSheet } from '../../platform/share';
-import { fileNameOf, storageFolder } from '../../platform/storageFolder';
-import { debugLog } from '../../utils/debugLog';
+import { downloadFile } from '../../platform/downloads';
+import { fileNameOf, mimeTypeOf, storageFolder } from '../../platform/storageFolder';
 import { showToast } from '../../utils/toast';
 import { getNameWithoutExtension } from './docNames';
+import { pagesOfDocument } from './docSave';
 
 /** The dialog's modes: 1 share, 2 export. */
 export type DeliverMode = 1 | 2;
 
-/** Writes the one-page A4 PDF of a document picture beside it, "<base name>.pdf"; its path. */
-export async function writeDocumentPdf(picturePath: string): Promise<string> {
-  const folder = storageFolder.get();
-  const picture = await folder.read(picturePath);
-  // pdf-lib is large and only needed here, so it loads with the first PDF.
-  const { documentPdf } = await import('./documentPdf');
-  const pdf = await documentPdf(new Uint8Array(await picture.arrayBuffer()));
-  const pdfPath = `${folder.path}/${getNameWithoutExtension(picturePath)}.pdf`;
-  await folder.write(pdfPath, pdf);
-  return pdfPath;
+/** A file made ahead of the tap that hands it on; `current` is there once it is made. */
+export interface AheadFile {
+  /** The file when it is made, else undefined. */
+  readonly current: File | undefined;
+  /** The file, made once; a failed making is tried again by the next call. */
+  get(): Promise<File>;
+}
+
+/** Starts making a file now and keeps it; see `AheadFile`. */
+export function aheadFile(make: () => Promise<File>): AheadFile {
+  let current: File | undefined;
+  let making: Promise<File> | undefined;
+  const get = () => {
+    making ??= make().then(
+      (file) => {
+        current = file;
+        return file;
+      },
+      (error: unknown) => {
+        making = undefined;
+        throw error;
+      },
+    );
+    return making;
+  };
+  // Made at once, so a tap finds it ready; a failure here waits for the tap to try again.
+  get().catch(() => undefined);
+  return {
+    get current() {
+      return current;
+    },
+    get,
+  };
+}
+
+/** A file of the storage folder, named and typed by its path. */
+export async function folderFile(path: string): Promise<File> {
+  const data = await storageFolder.get().read(path);
+  return new File([data], fileNameOf(path), { type: data.type || mimeTypeOf(path) });
+}
+
+/** The path of a document's PDF: beside its picture, "<base name>.pdf". */
+export function pdfPathOf(picturePath: string): string {
+  return `${storageFolder.get().path}/${getNameWithoutExtension(picturePath)}.pdf`;
 }
 
 /**
- * Shares a file of the storage folder (mode 1) with the text "Share image to", or exports it
- * (mode 2): the toast names its path and, as a browser cannot open that folder for the
- * user, the file is also downloaded. Where the share sheet takes no files it is downloaded
- * too. The share sheet is not awaited.
+ * The document's A4 PDF, one page per document page made from that page's own file; a
+ * picture saved in another visit of the app (its pages unknown) gives one page of itself.
  */
-export async function deliverFile(path: string, mode: DeliverMode): Promise<void> {
-  const data = await storageFolder.get().read(path);
-  const name = fileNameOf(path);
-  if (mode === 2) {
-    showToast(`${S.current.create_result_save_path}${path}`);
-    fileDownloads.get().save(data, name);
-    return;
-  }
-  const file = new File([data], name, { type: data.type });
-  const sheet = shareSheet.get();
-  if (!sheet.canShareFiles([file])) {
-    fileDownloads.get().save(data, name);
-    return;
-  }
-  sheet
-    .shareFiles([file], S.current.result_share_title)
-    .catch((error: unknown) => debugLog('doc result: share failed', error));
+export async function makeDocumentPdf(picturePath: string): Promise<File> {
+  const folder = storageFolder.get();
+  const pages = pagesOfDocument(picturePath) ?? [picturePath];
+  // pdf-lib is large and only needed here, so it loads with the first PDF.
+  const { documentPdf } = await import('./documentPdf');
+  const pdf = await documentPdf(pages.length, async (i) => {
+    return new Uint8Array(await (await folder.read(pages[i]!)).arrayBuffer());
+  });
+  const name = fileNameOf(pdfPathOf(picturePath));
+  return new File([pdf as Uint8Array<ArrayBuffer>], name, { type: 'application/pdf' });
+}
+
+/**
+ * Exports a file of the storage folder: the toast names its path and, as a browser cannot
+ * open that folder for the user, the file is also downloaded.
+ */
+export function exportFile(path: string, file: File): void {
+  showToast(`${S.current.create_result_save_path}${path}`);
+  downloadFile(file);
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defaultDocName, freePicturePath, getNameWithoutExtension, renamed } from './docNames';
+import {
+  defaultDocName,
+  freePicturePath,
+  getNameWithoutExtension,
+  maxDocNameLength,
+  renamed,
+} from './docNames';
 import { pagePath } from './pageFiles';
 
 describe('document names', () => {
@@ -18,6 +24,12 @@ describe('document names', () => {
     ['.', 'old'],
     ['..', 'old'],
     ['...', '...'],
+    ['a\u0000b', 'old'],
+    ['tab\there', 'old'],
+    ['line\nbreak', 'old'],
+    ['del\u007f', 'old'],
+    ['c1\u0085', 'old'],
+    ['x'.repeat(300), 'x'.repeat(maxDocNameLength)],
   ])('rename to %j keeps %j', (typed, name) => {
     expect(renamed('old', typed)).toBe(name);
   });
@@ -37,6 +49,28 @@ describe('document names', () => {
     const exists = async (path: string) => taken.has(path);
     expect(await freePicturePath('', 'a', exists)).toBe('/a (3).png');
     expect(await freePicturePath('', 'b', exists)).toBe('/b.png');
+  });
+
+  it("cuts long names within the file systems' limit, never inside a character", () => {
+    for (const unit of ['字', '😀', 'é']) {
+      const name = renamed('old', unit.repeat(200));
+      expect(Array.from(name).every((c) => c === unit)).toBe(true);
+      expect(new TextEncoder().encode(`${name} (999).pdf`).length).toBeLessThanOrEqual(255);
+      expect(Array.from(name).length).toBeLessThanOrEqual(maxDocNameLength);
+    }
+  });
+
+  it('bounds the free-name search and refuses names that are no file name', async () => {
+    let asked = 0;
+    const always = async () => {
+      asked++;
+      return true;
+    };
+    await expect(freePicturePath('', 'a', always)).rejects.toThrow();
+    expect(asked).toBe(999);
+    asked = 0;
+    await expect(freePicturePath('', 'a\u0000', always)).rejects.toThrow(TypeError);
+    expect(asked).toBe(0);
   });
 });
 

@@ -3,9 +3,20 @@ import { storageFolder } from '../../platform/storageFolder';
 import { freePicturePath } from './docNames';
 import { pictureLayers, pictureLayout } from './documentPicture';
 
+// The page files of each document saved while the app runs, by its picture's path: the
+// PDF is made from the pages themselves, not from the picture that shows them.
+const savedPages = new Map<string, readonly string[]>();
+
+/** The page files of a document saved in this visit of the app; undefined for another picture. */
+export function pagesOfDocument(picturePath: string): readonly string[] | undefined {
+  return savedPages.get(picturePath);
+}
+
 /**
  * Saves the document as one PNG of all its pages, laid out as the preview shows them, under
- * the first free "<name>.png" of the storage folder; its path.
+ * the first free "<name>.png" of the storage folder; its path. Pages are decoded one at a
+ * time and each is kept only at the size of its box, so a long document never holds all
+ * its pages' full pixels at once.
  */
 export async function saveDocumentPicture(
   pagePaths: readonly string[],
@@ -15,15 +26,22 @@ export async function saveDocumentPicture(
   if (pagePaths.length === 0) throw new Error('a document without pages');
   const folder = storageFolder.get();
   const tools = pictures.get();
-  const pages = await Promise.all(pagePaths.map((path) => folder.read(path)));
-  const layout = pictureLayout(pages.length, listWidth, pixelRatio(), tools.limits);
+  const layout = pictureLayout(pagePaths.length, listWidth, pixelRatio(), tools.limits);
+  const pages: Blob[] = [];
+  for (const [i, path] of pagePaths.entries()) {
+    const box = layout.boxes[i]!;
+    const raster = await tools.decode(await folder.read(path), Math.max(box.width, box.height));
+    pages.push(await tools.encode(raster, 'image/jpeg', 0.92));
+  }
   const png = await tools.compose(
     layout.width,
     layout.height,
     pictureLayers(layout, pages),
     'image/png',
   );
+  pages.length = 0;
   const path = await freePicturePath(folder.path, name, (each) => folder.exists(each));
   await folder.write(path, png);
+  savedPages.set(path, [...pagePaths]);
   return path;
 }

@@ -13,6 +13,12 @@ export interface DocTexts {
   readonly grey: string;
   readonly blackWhite: string;
   readonly enhanced: string;
+  readonly storageFailed: string;
+  readonly preparingFile: string;
+  readonly fileReady: string;
+  readonly shareNow: string;
+  readonly pictureUnreadable: string;
+  readonly fileGone: string;
 }
 
 const en: DocTexts = {
@@ -27,6 +33,12 @@ const en: DocTexts = {
   grey: 'Grey',
   blackWhite: 'Black & white',
   enhanced: 'Enhanced',
+  storageFailed: "The document cannot be kept: this phone's storage is unavailable or full.",
+  preparingFile: 'Preparing the file…',
+  fileReady: 'The file is ready.',
+  shareNow: 'Share now',
+  pictureUnreadable: 'This picture cannot be read. Choose another one.',
+  fileGone: "This document's file is no longer on this phone.",
 };
 
 const table: Readonly<Record<string, DocTexts>> = {
@@ -43,6 +55,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'رمادي',
     blackWhite: 'أبيض وأسود',
     enhanced: 'محسّنة',
+    storageFailed: 'لا يمكن الاحتفاظ بالمستند: مساحة تخزين هذا الهاتف غير متاحة أو ممتلئة.',
+    preparingFile: 'جارٍ تجهيز الملف…',
+    fileReady: 'الملف جاهز.',
+    shareNow: 'مشاركة الآن',
+    pictureUnreadable: 'تعذّرت قراءة هذه الصورة. اختر صورة أخرى.',
+    fileGone: 'لم يعد ملف هذا المستند موجودًا على هذا الهاتف.',
   },
   de: {
     rename: 'Umbenennen',
@@ -56,6 +74,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Grau',
     blackWhite: 'Schwarzweiß',
     enhanced: 'Verbessert',
+    storageFailed:
+      'Das Dokument kann nicht gespeichert werden: Der Speicher dieses Telefons ist nicht verfügbar oder voll.',
+    preparingFile: 'Datei wird vorbereitet…',
+    fileReady: 'Die Datei ist bereit.',
+    shareNow: 'Jetzt teilen',
+    pictureUnreadable: 'Dieses Bild kann nicht gelesen werden. Wähle ein anderes.',
+    fileGone: 'Die Datei dieses Dokuments ist nicht mehr auf diesem Telefon.',
   },
   es: {
     rename: 'Cambiar nombre',
@@ -69,6 +94,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Gris',
     blackWhite: 'Blanco y negro',
     enhanced: 'Mejorada',
+    storageFailed:
+      'No se puede guardar el documento: el almacenamiento de este teléfono no está disponible o está lleno.',
+    preparingFile: 'Preparando el archivo…',
+    fileReady: 'El archivo está listo.',
+    shareNow: 'Compartir ahora',
+    pictureUnreadable: 'No se puede leer esta imagen. Elige otra.',
+    fileGone: 'El archivo de este documento ya no está en este teléfono.',
   },
   fr: {
     rename: 'Renommer',
@@ -82,6 +114,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Gris',
     blackWhite: 'Noir et blanc',
     enhanced: 'Amélioré',
+    storageFailed:
+      'Impossible de conserver le document : le stockage de ce téléphone est indisponible ou plein.',
+    preparingFile: 'Préparation du fichier…',
+    fileReady: 'Le fichier est prêt.',
+    shareNow: 'Partager maintenant',
+    pictureUnreadable: 'Impossible de lire cette image. Choisissez-en une autre.',
+    fileGone: "Le fichier de ce document n'est plus sur ce téléphone.",
   },
   hi: {
     rename: 'नाम बदलें',
@@ -95,6 +134,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'ग्रे',
     blackWhite: 'श्वेत-श्याम',
     enhanced: 'बेहतर',
+    storageFailed: 'दस्तावेज़ सहेजा नहीं जा सकता: इस फ़ोन का स्टोरेज उपलब्ध नहीं है या भरा हुआ है।',
+    preparingFile: 'फ़ाइल तैयार की जा रही है…',
+    fileReady: 'फ़ाइल तैयार है।',
+    shareNow: 'अभी शेयर करें',
+    pictureUnreadable: 'यह चित्र पढ़ा नहीं जा सकता। कोई दूसरा चुनें।',
+    fileGone: 'इस दस्तावेज़ की फ़ाइल अब इस फ़ोन पर नहीं है।',
   },
   in: {
     rename: 'Ganti nama',
@@ -108,6 +153,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Abu-abu',
     blackWhite: 'Hitam putih',
     enhanced: 'Ditingkatkan',
+    storageFailed:
+      'Dokumen tidak dapat disimpan: penyimpanan ponsel ini tidak tersedia atau penuh.',
+    preparingFile: 'Menyiapkan file…',
+    fileReady: 'File sudah siap.',
+    shareNow: 'Bagikan sekarang',
+    pictureUnreadable: 'Gambar ini tidak dapat dibaca. Pilih gambar lain.',
+    fileGone: 'File dokumen ini sudah tidak ada di ponsel ini.',
   },
   it: {
     rename: 'Rinomina',
@@ -121,6 +173,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Grigio',
     blackWhite: 'Bianco e nero',
     enhanced: 'Migliorata',
+    storageFailed:
+      'Impossibile conservare il documento: la memoria di questo telefono non è disponibile o è piena.',
+    preparingFile: 'Preparazione del file…',
+    fileReady: 'Il file è pronto.',
+    shareNow: 'Condividi ora',
+    pictureUnreadable: "Impossibile leggere questa immagine. Scegline un'altra.",
+    fileGone: 'Il file di questo documento non è più su questo telefono.',
   },
   ja: {
     rename: '名前を変更',
@@ -134,6 +193,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'グレー',
     blackWhite: '白黒',
     enhanced: '補正',
+    storageFailed:
+      'ドキュメントを保存できません：この端末のストレージが使用できないか、いっぱいです。',
+    preparingFile: 'ファイルを準備しています…',
+    fileReady: 'ファイルの準備ができました。',
+    shareNow: '今すぐ共有',
+    pictureUnreadable: 'この画像は読み込めません。別の画像を選んでください。',
+    fileGone: 'このドキュメントのファイルはこの端末にもうありません。',
   },
   ko: {
     rename: '이름 바꾸기',
@@ -147,6 +213,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: '회색',
     blackWhite: '흑백',
     enhanced: '보정',
+    storageFailed:
+      '문서를 보관할 수 없습니다: 이 휴대폰의 저장공간을 사용할 수 없거나 가득 찼습니다.',
+    preparingFile: '파일을 준비하는 중…',
+    fileReady: '파일이 준비되었습니다.',
+    shareNow: '지금 공유',
+    pictureUnreadable: '이 사진을 읽을 수 없습니다. 다른 사진을 선택하세요.',
+    fileGone: '이 문서의 파일이 더 이상 이 휴대폰에 없습니다.',
   },
   pt: {
     rename: 'Renomear',
@@ -160,6 +233,13 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Cinza',
     blackWhite: 'Preto e branco',
     enhanced: 'Melhorada',
+    storageFailed:
+      'Não é possível guardar o documento: o armazenamento deste telefone está indisponível ou cheio.',
+    preparingFile: 'Preparando o arquivo…',
+    fileReady: 'O arquivo está pronto.',
+    shareNow: 'Compartilhar agora',
+    pictureUnreadable: 'Não é possível ler esta imagem. Escolha outra.',
+    fileGone: 'O arquivo deste documento não está mais neste telefone.',
   },
   ru: {
     rename: 'Переименовать',
@@ -173,6 +253,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Серый',
     blackWhite: 'Чёрно-белый',
     enhanced: 'Улучшенный',
+    storageFailed: 'Не удаётся сохранить документ: память этого телефона недоступна или заполнена.',
+    preparingFile: 'Подготовка файла…',
+    fileReady: 'Файл готов.',
+    shareNow: 'Поделиться сейчас',
+    pictureUnreadable: 'Не удаётся прочитать это изображение. Выберите другое.',
+    fileGone: 'Файла этого документа больше нет на этом телефоне.',
   },
   th: {
     rename: 'เปลี่ยนชื่อ',
@@ -186,6 +272,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'สีเทา',
     blackWhite: 'ขาวดำ',
     enhanced: 'ปรับปรุง',
+    storageFailed: 'ไม่สามารถเก็บเอกสารได้: พื้นที่จัดเก็บของโทรศัพท์เครื่องนี้ใช้ไม่ได้หรือเต็ม',
+    preparingFile: 'กำลังเตรียมไฟล์…',
+    fileReady: 'ไฟล์พร้อมแล้ว',
+    shareNow: 'แชร์ตอนนี้',
+    pictureUnreadable: 'ไม่สามารถอ่านรูปภาพนี้ได้ โปรดเลือกรูปอื่น',
+    fileGone: 'ไฟล์ของเอกสารนี้ไม่อยู่ในโทรศัพท์เครื่องนี้แล้ว',
   },
   tr: {
     rename: 'Yeniden adlandır',
@@ -199,6 +291,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Gri',
     blackWhite: 'Siyah beyaz',
     enhanced: 'İyileştirilmiş',
+    storageFailed: 'Belge saklanamıyor: bu telefonun depolama alanı kullanılamıyor veya dolu.',
+    preparingFile: 'Dosya hazırlanıyor…',
+    fileReady: 'Dosya hazır.',
+    shareNow: 'Şimdi paylaş',
+    pictureUnreadable: 'Bu resim okunamıyor. Başka bir resim seçin.',
+    fileGone: 'Bu belgenin dosyası artık bu telefonda değil.',
   },
   vi: {
     rename: 'Đổi tên',
@@ -212,6 +310,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: 'Xám',
     blackWhite: 'Đen trắng',
     enhanced: 'Tăng cường',
+    storageFailed: 'Không thể lưu tài liệu: bộ nhớ của điện thoại này không khả dụng hoặc đã đầy.',
+    preparingFile: 'Đang chuẩn bị tệp…',
+    fileReady: 'Tệp đã sẵn sàng.',
+    shareNow: 'Chia sẻ ngay',
+    pictureUnreadable: 'Không thể đọc ảnh này. Hãy chọn ảnh khác.',
+    fileGone: 'Tệp của tài liệu này không còn trên điện thoại này.',
   },
   zh: {
     rename: '重命名',
@@ -225,6 +329,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: '灰度',
     blackWhite: '黑白',
     enhanced: '增强',
+    storageFailed: '无法保存文档：此手机的存储空间不可用或已满。',
+    preparingFile: '正在准备文件…',
+    fileReady: '文件已准备好。',
+    shareNow: '立即分享',
+    pictureUnreadable: '无法读取此图片，请选择其他图片。',
+    fileGone: '此文档的文件已不在这部手机上。',
   },
   zh_TW: {
     rename: '重新命名',
@@ -238,6 +348,12 @@ const table: Readonly<Record<string, DocTexts>> = {
     grey: '灰階',
     blackWhite: '黑白',
     enhanced: '增強',
+    storageFailed: '無法保存文件：此手機的儲存空間無法使用或已滿。',
+    preparingFile: '正在準備檔案…',
+    fileReady: '檔案已準備好。',
+    shareNow: '立即分享',
+    pictureUnreadable: '無法讀取此圖片，請選擇其他圖片。',
+    fileGone: '此文件的檔案已不在這支手機上。',
   },
 };
 

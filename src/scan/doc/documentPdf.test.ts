@@ -9,9 +9,19 @@ function png(width: number, height: number): Uint8Array {
   return new Uint8Array(toPng({ data, width, height }));
 }
 
-/** The page's drawing operators, decoded from its content streams. */
-function contentText(pdf: PDFDocument): string {
-  const page = pdf.getPages()[0]!;
+/**
+ * The smallest JPEG header pdf-lib reads (start, one baseline frame of three components,
+ * end): it embeds JPEG bytes as they are, so no scan data is needed to test the placement.
+ */
+function jpeg(width: number, height: number): Uint8Array {
+  const frame = [0xff, 0xc0, 0, 17, 8, height >> 8, height & 255, width >> 8, width & 255, 3];
+  for (let c = 1; c <= 3; c++) frame.push(c, 0x11, 0);
+  return new Uint8Array([0xff, 0xd8, ...frame, 0xff, 0xd9]);
+}
+
+/** A page's drawing operators, decoded from its content streams. */
+function contentText(pdf: PDFDocument, index = 0): string {
+  const page = pdf.getPages()[index]!;
   const contents = page.node.Contents();
   const streams = contents && 'asArray' in contents ? contents.asArray() : [contents];
   return streams
@@ -59,7 +69,7 @@ describe('the document PDF', () => {
   ])(
     'puts a %dx%d (%s) picture on one A4 page inside the 2 cm margins, centred',
     async (width, height) => {
-      const pdf = await PDFDocument.load(await documentPdf(png(width, height)));
+      const pdf = await PDFDocument.load(await documentPdf(1, async () => png(width, height)));
       expect(pdf.getPageCount()).toBe(1);
       const page = pdf.getPages()[0]!;
       expect(page.getWidth()).toBeCloseTo(595.28, 2);
@@ -84,6 +94,47 @@ describe('the document PDF', () => {
       const image = xObjects.lookup(PDFName.of(name)) as PDFRawStream;
       expect(image.dict.get(PDFName.of('Width'))?.toString()).toBe(String(width));
       expect(image.dict.get(PDFName.of('Height'))?.toString()).toBe(String(height));
+    },
+  );
+
+  it.each([1, 3, 30])(
+    'gives a document of %d pages one A4 page each, in order, each its own picture in the margins',
+    async (count) => {
+      // Pages of differing sizes and kinds, so each page's image can be told apart.
+      const sizes = Array.from({ length: count }, (_, i) => ({
+        width: 30 + 4 * i,
+        height: i % 3 === 1 ? 20 + i : 90 - i,
+        kind: i % 2 === 0 ? 'jpeg' : 'png',
+      }));
+      let reading = 0;
+      let mostAtOnce = 0;
+      const bytes = await documentPdf(count, async (i) => {
+        reading++;
+        mostAtOnce = Math.max(mostAtOnce, reading);
+        await new Promise((r) => setTimeout(r, 0));
+        reading--;
+        const { width, height, kind } = sizes[i]!;
+        return kind === 'jpeg' ? jpeg(width, height) : png(width, height);
+      });
+      expect(mostAtOnce).toBe(1);
+      const pdf = await PDFDocument.load(bytes);
+      expect(pdf.getPageCount()).toBe(count);
+      pdf.getPages().forEach((page, i) => {
+        expect([page.getWidth(), page.getHeight()]).toEqual([a4.width, a4.height]);
+        const operators = contentText(pdf, i);
+        expect(operators.match(/ Do/g)).toHaveLength(1);
+        const { box, name } = imagePlacement(operators);
+        const { width, height } = sizes[i]!;
+        expect(box.width / box.height).toBeCloseTo(width / height, 3);
+        expect(box.x).toBeGreaterThanOrEqual(pdfMargin - 0.01);
+        expect(box.y).toBeGreaterThanOrEqual(pdfMargin - 0.01);
+        expect(box.x + box.width).toBeLessThanOrEqual(a4.width - pdfMargin + 0.01);
+        expect(box.y + box.height).toBeLessThanOrEqual(a4.height - pdfMargin + 0.01);
+        const xObjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+        const image = xObjects.lookup(PDFName.of(name)) as PDFRawStream;
+        expect(image.dict.get(PDFName.of('Width'))?.toString()).toBe(String(width));
+        expect(image.dict.get(PDFName.of('Height'))?.toString()).toBe(String(height));
+      });
     },
   );
 

@@ -26,11 +26,24 @@ function isPng(bytes: Uint8Array): boolean {
   return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
 }
 
-/** A one-page A4 PDF holding the picture (PNG or JPEG bytes). */
-export async function documentPdf(picture: Uint8Array): Promise<Uint8Array> {
+/**
+ * An A4 PDF of one page per picture (PNG or JPEG bytes), in order, each picture centred
+ * within the margins at its own resolution. Pictures are read one at a time as their page
+ * is made; a JPEG goes in as it is, undecoded, so a long document never holds its pages'
+ * pixels.
+ */
+export async function documentPdf(
+  pageCount: number,
+  readPage: (index: number) => Promise<Uint8Array>,
+): Promise<Uint8Array> {
+  if (pageCount < 1) throw new Error('a document without pages');
   const pdf = await PDFDocument.create();
-  const image = isPng(picture) ? await pdf.embedPng(picture) : await pdf.embedJpg(picture);
-  const page = pdf.addPage([a4.width, a4.height]);
-  page.drawImage(image, placeInMargins(image.width, image.height));
-  return pdf.save();
+  for (let i = 0; i < pageCount; i++) {
+    const picture = await readPage(i);
+    const image = isPng(picture) ? await pdf.embedPng(picture) : await pdf.embedJpg(picture);
+    const page = pdf.addPage([a4.width, a4.height]);
+    page.drawImage(image, placeInMargins(image.width, image.height));
+  }
+  // A few objects per tick, so a long document leaves the page's thread free meanwhile.
+  return pdf.save({ objectsPerTick: 20 });
 }

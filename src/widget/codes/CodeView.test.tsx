@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeView, type CodeViewHandle } from './CodeView';
 import { PainterBridge, type PainterPort } from './painterBridge';
-import { qrCode, symbology } from './symbology';
+import { qrCode, symbology } from '../../utils/symbology';
 
 function box() {
   return screen.getByTestId('code');

@@ -1,8 +1,17 @@
-import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { debugLog } from '../../utils/debugLog';
+import { usePreparedPicture } from '../usePreparedPicture';
 import { captureCode, drawingUrl } from './captureCode';
 import type { CodeStyle } from './drawCode';
-import { isLinear, type Symbology } from './symbology';
+import { isLinear, type Symbology } from '../../utils/symbology';
 import { type DrawingState, useCodeDrawing } from './useCodeDrawing';
 
 /** A drawn code that can be saved: the capture area around one drawing. */
@@ -34,7 +43,12 @@ export interface CodeViewProps {
    * the text (false), and again whenever that changes; e.g. to offer saving only when true.
    */
   readonly onDrawn?: (drawable: boolean) => void;
+  /** Encode the PNG of `capture()` as soon as the code is drawn, so a tap only hands it over. */
+  readonly prepared?: boolean;
 }
+
+/** The scale a saved code is captured at, unless told otherwise. */
+const preparedScale = 3;
 
 function useBoxWidth(fixed: number | undefined) {
   const box = useRef<HTMLDivElement>(null);
@@ -67,6 +81,7 @@ export function CodeView({
   className,
   ref,
   onDrawn,
+  prepared = false,
 }: CodeViewProps) {
   const { box, width: boxWidth } = useBoxWidth(width);
   const linear = isLinear(symbology);
@@ -81,14 +96,25 @@ export function CodeView({
     if (state !== 'drawing') told.current?.(state === 'drawn');
   }, [state]);
 
+  const ahead = usePreparedPicture(
+    useMemo(
+      () =>
+        prepared && drawing
+          ? () => captureCode(drawing, { width: boxWidth ?? drawing.width, height }, preparedScale)
+          : null,
+      [prepared, drawing, boxWidth, height],
+    ),
+  );
+
   useImperativeHandle(
     ref,
     () => ({
       state,
-      capture: async (scale = 3) => {
+      capture: async (scale = preparedScale) => {
         if (!drawing) return null;
         const shown = { width: boxWidth ?? drawing.width, height };
         try {
+          if (prepared && scale === preparedScale) return await ahead.capture();
           return await captureCode(drawing, shown, scale);
         } catch (error) {
           debugLog('code capture failed:', error);
@@ -96,7 +122,7 @@ export function CodeView({
         }
       },
     }),
-    [drawing, state, boxWidth, height],
+    [drawing, state, boxWidth, height, prepared, ahead],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { debugLines } from '../../utils/debugLog';
 import { defaultBarcodeStyle, drawBarcode, loadBarcodePainter } from './barcodePainter';
-import type { LinearKind, MatrixKind } from './symbology';
+import type { LinearKind, MatrixKind } from '../../utils/symbology';
 
 beforeAll(() => loadBarcodePainter());
 
@@ -47,6 +47,28 @@ describe('drawBarcode', () => {
       expect(drawing.width / drawing.height).toBeCloseTo(aspectRatio, 0);
     }
   });
+
+  it.each(['code128', 'code39', 'code93', 'itf'] as LinearKind[])(
+    'sets the text of %s a gap of 5 below the bars',
+    (kind) => {
+      for (const aspectRatio of [undefined, 2, 4]) {
+        const drawing = drawBarcode(kind === 'itf' ? '12345670' : 'ABC-123', kind, {
+          ...defaultBarcodeStyle,
+          aspectRatio,
+        })!;
+        const paths = [...drawing.svg.matchAll(/<path ([^>]*)\/>/g)].map((m) => m[1]);
+        const ys = (path: string) =>
+          [.../d="([^"]*)"/.exec(path)![1].matchAll(/(-?[\d.]+)[ ,](-?[\d.]+)/g)].map((m) =>
+            Number(m[2]),
+          );
+        const barsBottom = Math.max(...ys(paths.find((p) => p.includes('stroke='))!));
+        const textTop = Math.min(...ys(paths.find((p) => !p.includes('stroke='))!));
+        // The glyphs' capitals start a quarter unit inside the text's box.
+        expect(textTop - barsBottom).toBeGreaterThanOrEqual(5);
+        expect(textTop - barsBottom).toBeLessThan(5.5);
+      }
+    },
+  );
 
   it('prints the text under the bars only when asked', () => {
     const withText = drawBarcode('12345', 'code128')!;

@@ -1,7 +1,7 @@
 import type { RenderOptions } from 'bwip-js/browser';
 import { debugLog } from '../../utils/debugLog';
 import type { CodeDrawing } from './shapes';
-import { isLinearKind, type LinearKind, type MatrixKind } from './symbology';
+import { isLinearKind, type LinearKind, type MatrixKind } from '../../utils/symbology';
 
 const bcid: Readonly<Record<LinearKind | MatrixKind, string>> = {
   code128: 'code128',
@@ -59,6 +59,13 @@ export function isBarcodePainterLoaded(): boolean {
 const unitsPerMm = 72 / 25.4;
 const firstBarHeightMm = 10;
 const shortestBarMm = 4;
+
+/**
+ * The gap between the bars and the text under them, in the drawing's units. EAN and UPC keep
+ * their standard layout, the digits set between the longer guard bars.
+ */
+export const barcodeTextGap = 5;
+const guardBarKinds: ReadonlySet<string> = new Set(['ean13', 'ean8', 'upcA', 'upcE']);
 
 function hex(color: string): string | undefined {
   const m = /^#([0-9a-f]{6})$/i.exec(color);
@@ -121,6 +128,8 @@ function render(
   if (isLinearKind(kind)) {
     options.height = heightMm;
     options.includetext = style.includeText;
+    // The library sets the text's box this far below the bars (negative is down).
+    if (style.includeText && !guardBarKinds.has(kind)) options.textyoffset = -barcodeTextGap;
     // A light margin at the sides: readers need a quiet zone.
     options.paddingwidth = 6;
     options.paddingheight = 2;

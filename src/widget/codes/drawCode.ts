@@ -7,7 +7,7 @@ import {
 } from './barcodePainter';
 import { defaultQrStyle, drawQr, type QrStyle } from './qrPainter';
 import type { CodeDrawing } from './shapes';
-import type { Symbology } from './symbology';
+import type { Symbology } from '../../utils/symbology';
 
 /** Looks of a code drawing; the QR part applies to QR codes, the barcode part to the rest. */
 export interface CodeStyle {
@@ -25,7 +25,12 @@ export function drawCode(
   style: CodeStyle = {},
 ): CodeDrawing | null {
   if (symbology.kind === 'qrCode') {
-    return drawQr(text, symbology.errorCorrectionLevel, { ...defaultQrStyle, ...style.qr });
+    return drawQr(
+      text,
+      symbology.errorCorrectionLevel,
+      { ...defaultQrStyle, ...style.qr },
+      symbology.orLower,
+    );
   }
   return drawBarcode(text, symbology.kind, { ...defaultBarcodeStyle, ...style.barcode });
 }

@@ -1,6 +1,6 @@
 import { type CodeStyle, drawCode, preparePainter } from './drawCode';
 import type { CodeDrawing } from './shapes';
-import type { Symbology } from './symbology';
+import type { Symbology } from '../../utils/symbology';
 
 /** Draws one code; null when the symbology cannot hold the text. */
 export async function draw(

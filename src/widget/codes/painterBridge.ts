@@ -2,7 +2,7 @@ import { debugLog } from '../../utils/debugLog';
 import { WorkerCalls, type WorkerReply } from '../../utils/workerCalls';
 import { type CodeStyle, drawCode, preparePainter } from './drawCode';
 import type { CodeDrawing } from './shapes';
-import type { Symbology } from './symbology';
+import type { Symbology } from '../../utils/symbology';
 
 /** The part of a Worker the bridge uses; tests hand in a fake. */
 export interface PainterPort {

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { debugLog } from '../../utils/debugLog';
 import { type CodeDrawing, type Shape, shapesToSvg } from './shapes';
-import type { ErrorCorrectionLevel } from './symbology';
+import type { ErrorCorrectionLevel } from '../../utils/symbology';
 
 /** How a data module or a finder eye is shaped. */
 export type ModuleShape = 'square' | 'roundedSquare' | 'circle';
@@ -52,6 +52,38 @@ export function qrMatrix(
     return { size: modules.size, isDark: (row, col) => modules.get(row, col) !== 0 };
   } catch (error) {
     debugLog('qr painter:', error);
+    return null;
+  }
+}
+
+const levels: readonly ErrorCorrectionLevel[] = ['L', 'M', 'Q', 'H'];
+
+/** The levels a centre picture may cover: below Q it hides more than the code can restore. */
+export function holdsCenterPicture(level: ErrorCorrectionLevel): boolean {
+  return level === 'Q' || level === 'H';
+}
+
+/**
+ * The text encoded at the highest level up to `highest` whose symbol holds it, and that level;
+ * null when not even level L holds it.
+ */
+export function qrMatrixUpTo(
+  text: string,
+  highest: ErrorCorrectionLevel,
+): { matrix: QrMatrix; level: ErrorCorrectionLevel } | null {
+  for (const level of levels.slice(0, levels.indexOf(highest) + 1).reverse()) {
+    // A level that cannot hold the text fails fast, before any symbol is built.
+    const matrix = level === 'L' ? qrMatrix(text, level) : quietMatrix(text, level);
+    if (matrix) return { matrix, level };
+  }
+  return null;
+}
+
+function quietMatrix(text: string, errorCorrectionLevel: ErrorCorrectionLevel): QrMatrix | null {
+  try {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel });
+    return { size: modules.size, isDark: (row, col) => modules.get(row, col) !== 0 };
+  } catch {
     return null;
   }
 }
@@ -231,15 +263,25 @@ export function qrShapes(matrix: QrMatrix, style: QrStyle = defaultQrStyle): Sha
   return shapes;
 }
 
-/** Draws the text as a QR code; null when the text cannot be encoded. */
+/**
+ * Draws the text as a QR code; null when the text cannot be encoded. With `orLower`, a text
+ * too long for the level is drawn at the highest lower level that holds it. A centre picture
+ * is drawn only over a code of level Q or H.
+ */
 export function drawQr(
   text: string,
   errorCorrectionLevel: ErrorCorrectionLevel,
   style: QrStyle = defaultQrStyle,
+  orLower = false,
 ): CodeDrawing | null {
-  const matrix = qrMatrix(text, errorCorrectionLevel);
-  if (!matrix) return null;
-  const side = matrix.size + 2 * quietZoneOf(matrix.size, style);
-  const crisp = style.moduleShape === 'square' && style.eyeShape === 'square';
-  return shapesToSvg(qrShapes(matrix, style), side, side, crisp);
+  const found = orLower
+    ? qrMatrixUpTo(text, errorCorrectionLevel)
+    : { matrix: qrMatrix(text, errorCorrectionLevel), level: errorCorrectionLevel };
+  if (!found?.matrix) return null;
+  const { matrix, level } = found;
+  const { centerImage, ...plain } = style;
+  const look = centerImage && holdsCenterPicture(level) ? style : plain;
+  const side = matrix.size + 2 * quietZoneOf(matrix.size, look);
+  const crisp = look.moduleShape === 'square' && look.eyeShape === 'square';
+  return shapesToSvg(qrShapes(matrix, look), side, side, crisp);
 }

@@ -4,7 +4,7 @@ import { ScanFormat } from '../../platform/codeScanner';
 import { prepareNodeDecoder, scanPixels } from '../../test/nodeDecoder';
 import { rasterSvg } from '../../test/rasterSvg';
 import { drawCode, preparePainter } from './drawCode';
-import { type LinearKind, type MatrixKind, qrCode, symbology } from './symbology';
+import { type LinearKind, type MatrixKind, qrCode, symbology } from '../../utils/symbology';
 
 beforeAll(async () => {
   prepareNodeDecoder();

@@ -1,4 +1,4 @@
-import type { WorkerPort } from './decoder-bridge';
+import type { WorkerPort } from './decoderBridge';
 
 /** Starts the decoder worker; Vite bundles it, with its wasm, as a module worker. */
 export function spawnDecoderWorker(): WorkerPort {

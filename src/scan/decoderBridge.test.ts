@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecoderBridge, serveWorker, type WorkerPort, type WorkerScope } from './decoder-bridge';
+import { DecoderBridge, serveWorker, type WorkerPort, type WorkerScope } from './decoderBridge';
 import type { DecodeFrame, DecodeResult } from './decodeFrame';
 
 interface Posted {

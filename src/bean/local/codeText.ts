@@ -1,4 +1,4 @@
-import { twoDigits } from '../utils/TimeUtils';
+import { twoDigits } from '../../utils/TimeUtils';
 import { mapSearchHost } from './hosts';
 
 /** The fields of a contact, in the order of its record. */
@@ -53,11 +53,12 @@ export function vCardValue(value: string): string {
 }
 
 /**
- * A MATMSG field: backslash and ";" escaped, so a ";" no longer ends the field.
- * @example matmsgValue('a;b') // 'a\\;b'
+ * A MATMSG field: the format's reserved characters "\\", ";", ":" and "," escaped, so a ";" no
+ * longer ends the field and a "BODY:" inside the subject is not taken for the body's start.
+ * @example matmsgValue('a;b:c') // 'a\\;b\\:c'
  */
 export function matmsgValue(value: string): string {
-  return value.replace(/[\\;]/g, (c) => `\\${c}`);
+  return value.replace(/[\\;:,]/g, (c) => `\\${c}`);
 }
 
 /**
@@ -113,9 +114,25 @@ export function locationCodeText(longitude: string, latitude: string): string {
   return `https://${mapSearchHost}/maps/search/?api=1&query=${queryValue(latitude)},${queryValue(longitude)}`;
 }
 
-/** The WIFI: text of a network; the hidden flag is not written. */
+/** The WIFI: text of a network; the hidden flag is not written, nor a password of an open one. */
 export function wifiCodeText(ssid: string, password: string, security: string): string {
-  return `WIFI:T:${wifiSecurityToken(security)};S:${wifiValue(ssid)};P:${wifiValue(password)};;`;
+  const key = security === WifiSecurity.none ? '' : wifiValue(password);
+  return `WIFI:T:${wifiSecurityToken(security)};S:${wifiValue(ssid)};P:${key};;`;
+}
+
+/**
+ * The instant of a picked local wall-clock time in the phone's zone, to the minute. As RFC 5545
+ * reads local times: one inside a spring-forward gap is taken with the offset before the gap
+ * (New York 02:30 on 9 March 2025 is 03:30 EDT), a repeated fall-back time is its first
+ * occurrence.
+ */
+export function localInstant(value: DateTimeValue): Date {
+  return new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
+}
+
+/** An instant as "yyyyMMddTHHmm00Z". */
+function utcText(instant: Date): string {
+  return `${instant.getUTCFullYear()}${twoDigits(instant.getUTCMonth() + 1)}${twoDigits(instant.getUTCDate())}T${twoDigits(instant.getUTCHours())}${twoDigits(instant.getUTCMinutes())}00Z`;
 }
 
 /**
@@ -124,8 +141,7 @@ export function wifiCodeText(ssid: string, password: string, security: string): 
  * // '20250305T090700Z' where the phone's zone is UTC
  */
 export function utcDateTimeText(value: DateTimeValue): string {
-  const local = new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
-  return `${local.getUTCFullYear()}${twoDigits(local.getUTCMonth() + 1)}${twoDigits(local.getUTCDate())}T${twoDigits(local.getUTCHours())}${twoDigits(local.getUTCMinutes())}00Z`;
+  return utcText(localInstant(value));
 }
 
 /**
@@ -137,19 +153,36 @@ export function dateText(value: DateTimeValue, days = 0): string {
   return `${date.getUTCFullYear()}${twoDigits(date.getUTCMonth() + 1)}${twoDigits(date.getUTCDate())}`;
 }
 
+/**
+ * The texts after "DTSTART" and "DTEND": dates for a whole-day event (the end the day after the
+ * last day, as the end is exclusive), else UTC date-times. A start inside a spring-forward gap
+ * moves forward by the gap while a later-picked end may not: the end is then written as the
+ * start, never before it.
+ */
+export function eventTimeTexts(
+  start: DateTimeValue,
+  end: DateTimeValue,
+  isWholeDay: boolean,
+): [string, string] {
+  if (isWholeDay) return [dateText(start), dateText(end, 1)];
+  const from = localInstant(start);
+  const to = localInstant(end);
+  return [utcText(from), utcText(new Date(Math.max(from.getTime(), to.getTime())))];
+}
+
 /** The text after "DTSTART": a date for a whole-day event, else the UTC date-time. */
 export function eventStartText(e: EventFields): string {
-  return e.isWholeDay ? dateText(e.startDuration) : utcDateTimeText(e.startDuration);
+  return eventTimeTexts(e.startDuration, e.endDuration, e.isWholeDay)[0];
 }
 
 /** The text after "DTEND": for a whole-day event the day after the end (the end is exclusive). */
 export function eventEndText(e: EventFields): string {
-  return e.isWholeDay ? dateText(e.endDuration, 1) : utcDateTimeText(e.endDuration);
+  return eventTimeTexts(e.startDuration, e.endDuration, e.isWholeDay)[1];
 }
 
 /**
- * The VEVENT text from the two time texts of `eventStartText`/`eventEndText`; a date of eight
- * digits is written as "VALUE=DATE". The history rebuild calls this with the stored texts.
+ * The VEVENT text from the two time texts of `eventTimeTexts`; a date of eight digits is
+ * written as "VALUE=DATE".
  */
 export function eventCodeTextOf(
   title: string,
@@ -172,5 +205,37 @@ export function eventCodeTextOf(
 
 /** The VEVENT text of an event: six LF-ended lines, no enclosing calendar. */
 export function eventCodeText(e: EventFields): string {
-  return eventCodeTextOf(e.title, eventStartText(e), eventEndText(e), e.description);
+  const [start, end] = eventTimeTexts(e.startDuration, e.endDuration, e.isWholeDay);
+  return eventCodeTextOf(e.title, start, end, e.description);
+}
+
+const shownDate = /^(\d{4,})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?$/;
+
+/** A start or end time as the event form shows it ("yyyy-MM-dd" or "yyyy-MM-dd HH:mm"). */
+function shownTime(text: string): { value: DateTimeValue; hasTime: boolean } | undefined {
+  const m = shownDate.exec(text);
+  if (!m) return undefined;
+  const n = (k: number) => Number(m[k] ?? 0);
+  const value = { year: n(1), month: n(2), day: n(3), hour: n(4), minute: n(5), second: 0 };
+  return { value, hasTime: m[4] !== undefined };
+}
+
+/**
+ * The VEVENT text from the start and end as the form shows them, turned into the code's form
+ * with the phone's zone now: two dates make a whole-day event, two date-times a timed one. Any
+ * other pair (the code's own time texts) is written as it stands.
+ */
+export function eventCodeTextOfShown(
+  title: string,
+  start: string,
+  end: string,
+  description: string,
+): string {
+  const from = shownTime(start);
+  const to = shownTime(end);
+  if (from && to && from.hasTime === to.hasTime) {
+    const [a, b] = eventTimeTexts(from.value, to.value, !from.hasTime);
+    return eventCodeTextOf(title, a, b, description);
+  }
+  return eventCodeTextOf(title, start, end, description);
 }

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ContactCard } from '../bean/local/ContactCard';
-import { EmailCard } from '../bean/local/EmailCard';
-import { EventCard } from '../bean/local/EventCard';
-import { LocationCard } from '../bean/local/LocationCard';
-import { MessageCard } from '../bean/local/MessageCard';
-import { WifiCard } from '../bean/local/WifiCard';
-import { at } from '../test/dateTimes';
-import { eventCodeTextOf } from './codeText';
+import { ContactCard } from './ContactCard';
+import { EmailCard } from './EmailCard';
+import { EventCard } from './EventCard';
+import { LocationCard } from './LocationCard';
+import { MessageCard } from './MessageCard';
+import { WifiCard } from './WifiCard';
+import { at } from '../../test/dateTimes';
+import { type DateTimeValue, eventCodeTextOf } from './codeText';
 
 /** Runs with the phone's zone set to `tz` (Node applies a changed TZ at once). */
 function inZone<T>(tz: string, run: () => T): T {
@@ -98,9 +98,9 @@ describe('code texts', () => {
       'MATMSG:TO:ann@example.com;SUB:Hello;BODY:See you;;',
     ],
     [
-      'an e-mail escapes ";" and "\\"',
-      () => new EmailCard('a;b@x', 'Re; next', 'c:\\temp').toInfoString(),
-      'MATMSG:TO:a\\;b@x;SUB:Re\\; next;BODY:c:\\\\temp;;',
+      'an e-mail escapes "\\", ";", ":" and ","',
+      () => new EmailCard('a;b@x', 'Re; next, see BODY: below', 'c:\\temp').toInfoString(),
+      'MATMSG:TO:a\\;b@x;SUB:Re\\; next\\, see BODY\\: below;BODY:c\\:\\\\temp;;',
     ],
     [
       'a location puts the latitude first',
@@ -125,6 +125,11 @@ describe('code texts', () => {
     [
       'an open network with no password',
       () => new WifiCard('Free', '', 'None', 'No').toInfoString(),
+      'WIFI:T:nopass;S:Free;P:;;',
+    ],
+    [
+      'an open network leaves "P:" empty whatever password it is given',
+      () => new WifiCard('Free', 'left over', 'None', 'No').toInfoString(),
       'WIFI:T:nopass;S:Free;P:;;',
     ],
     [
@@ -200,5 +205,158 @@ describe('event texts', () => {
         card.toInfoString(),
       );
     }
+  });
+});
+
+describe('event times across the clock changes', () => {
+  const times = (tz: string, start: DateTimeValue, end: DateTimeValue) =>
+    inZone(tz, () => {
+      const card = new EventCard('x', false, start, end, '');
+      return [card.startText(), card.endText()];
+    });
+
+  it.each<[string, DateTimeValue, DateTimeValue, string, string]>([
+    // Spring forward: 02:00–03:00 does not exist. A start inside it moves an hour on (RFC 5545);
+    // an end picked after it by the clock face but before the moved start is written as the start.
+    [
+      'America/New_York',
+      at(2025, 3, 9, 2, 30),
+      at(2025, 3, 9, 3, 0),
+      '20250309T073000Z',
+      '20250309T073000Z',
+    ],
+    [
+      'America/New_York',
+      at(2025, 3, 9, 2, 30),
+      at(2025, 3, 9, 2, 45),
+      '20250309T073000Z',
+      '20250309T074500Z',
+    ],
+    [
+      'America/New_York',
+      at(2025, 3, 9, 1, 45),
+      at(2025, 3, 9, 4, 0),
+      '20250309T064500Z',
+      '20250309T080000Z',
+    ],
+    [
+      'Europe/Berlin',
+      at(2025, 3, 30, 2, 45),
+      at(2025, 3, 30, 3, 10),
+      '20250330T014500Z',
+      '20250330T014500Z',
+    ],
+    [
+      'Europe/Berlin',
+      at(2025, 3, 30, 2, 45),
+      at(2025, 3, 30, 3, 50),
+      '20250330T014500Z',
+      '20250330T015000Z',
+    ],
+    [
+      'Australia/Sydney',
+      at(2025, 10, 5, 2, 15),
+      at(2025, 10, 5, 3, 5),
+      '20251004T161500Z',
+      '20251004T161500Z',
+    ],
+    // Fall back: the repeated hour is its first occurrence, so the order holds.
+    [
+      'America/New_York',
+      at(2025, 11, 2, 1, 30),
+      at(2025, 11, 2, 1, 45),
+      '20251102T053000Z',
+      '20251102T054500Z',
+    ],
+    [
+      'America/New_York',
+      at(2025, 11, 2, 1, 30),
+      at(2025, 11, 2, 2, 0),
+      '20251102T053000Z',
+      '20251102T070000Z',
+    ],
+    [
+      'Europe/Berlin',
+      at(2025, 10, 26, 2, 30),
+      at(2025, 10, 26, 2, 40),
+      '20251026T003000Z',
+      '20251026T004000Z',
+    ],
+    [
+      'Australia/Sydney',
+      at(2025, 4, 6, 2, 30),
+      at(2025, 4, 6, 3, 0),
+      '20250405T153000Z',
+      '20250405T170000Z',
+    ],
+  ])('%s %j to %j', (tz, start, end, writtenStart, writtenEnd) => {
+    expect(times(tz, start, end)).toEqual([writtenStart, writtenEnd]);
+  });
+
+  it.each(['America/New_York', 'Europe/Berlin', 'Australia/Sydney'])(
+    'in %s no end is written before its start, quarter-hour by quarter-hour over both changes',
+    (tz) => {
+      const days = {
+        'America/New_York': [
+          [3, 9],
+          [11, 2],
+        ],
+        'Europe/Berlin': [
+          [3, 30],
+          [10, 26],
+        ],
+        'Australia/Sydney': [
+          [10, 5],
+          [4, 6],
+        ],
+      }[tz]!;
+      for (const [month, day] of days) {
+        const minutes = Array.from({ length: 16 }, (_, i) =>
+          at(2025, month, day, 1 + Math.floor(i / 4), (i % 4) * 15),
+        );
+        for (const [i, start] of minutes.entries()) {
+          for (const end of minutes.slice(i)) {
+            const [a, b] = times(tz, start, end);
+            expect(b >= a, `${JSON.stringify(start)} ${JSON.stringify(end)}`).toBe(true);
+          }
+        }
+      }
+    },
+  );
+});
+
+/**
+ * A MATMSG reader by the format's rules, as code readers read it: each field is found by the
+ * first "NAME:" in the text and runs to the next unescaped ";", "\" taking the next character
+ * as it is.
+ */
+function readMatmsg(text: string): Record<string, string> {
+  expect(text.startsWith('MATMSG:')).toBe(true);
+  const fields: Record<string, string> = {};
+  for (const name of ['TO', 'SUB', 'BODY']) {
+    let i = text.indexOf(`${name}:`);
+    if (i < 0) continue;
+    let value = '';
+    for (i += name.length + 1; i < text.length && text[i] !== ';'; i++) {
+      if (text[i] === '\\') i++;
+      value += text[i];
+    }
+    fields[name] = value;
+  }
+  return fields;
+}
+
+describe('the MATMSG text reads back field by field', () => {
+  it.each([
+    ['ann@example.com', 'see BODY: below', 'plain'],
+    ['ann@example.com', 'Re: plans; next', 'TO: bob, SUB:x; done\\'],
+    ['a;b@x', 'SUB:', 'BODY:'],
+    ['', '', ''],
+  ])('to %j, subject %j, body %j', (to, subject, body) => {
+    expect(readMatmsg(new EmailCard(to, subject, body).toInfoString())).toEqual({
+      TO: to,
+      SUB: subject,
+      BODY: body,
+    });
   });
 });

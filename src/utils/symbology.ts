@@ -10,7 +10,12 @@ export type MatrixKind = 'dataMatrix' | 'pdf417' | 'aztec';
 
 /** What a code is drawn as. */
 export type Symbology =
-  | { readonly kind: 'qrCode'; readonly errorCorrectionLevel: ErrorCorrectionLevel }
+  | {
+      readonly kind: 'qrCode';
+      readonly errorCorrectionLevel: ErrorCorrectionLevel;
+      /** When set, the highest level up to `errorCorrectionLevel` that holds the text. */
+      readonly orLower?: boolean;
+    }
   | { readonly kind: LinearKind }
   | { readonly kind: MatrixKind };
 
@@ -26,9 +31,17 @@ const linearKinds: ReadonlySet<string> = new Set<LinearKind>([
   'upcE',
 ]);
 
-/** A QR code; the painter's default level is L, with the version chosen from the text. */
-export function qrCode(errorCorrectionLevel: ErrorCorrectionLevel = 'L'): Symbology {
-  return { kind: 'qrCode', errorCorrectionLevel };
+/**
+ * A QR code; the painter's default level is L, with the version chosen from the text. With
+ * `orLower`, a text too long for the level is drawn at the highest lower level that holds it.
+ */
+export function qrCode(
+  errorCorrectionLevel: ErrorCorrectionLevel = 'L',
+  options: { readonly orLower?: boolean } = {},
+): Symbology {
+  return options.orLower
+    ? { kind: 'qrCode', errorCorrectionLevel, orLower: true }
+    : { kind: 'qrCode', errorCorrectionLevel };
 }
 
 /** Any other symbology, with the painter's default options. */

@@ -5,6 +5,7 @@ import { appNavigator } from '../../navigation';
 import { storageFolder } from '../../platform/storageFolder';
 import { AdUtils } from '../../utils/AdUtils';
 import { debugLog } from '../../utils/debugLog';
+import { tellStorageFailure } from './docStorage';
 import { type DocumentScanner, documentScannerOptions, documentScanners } from '../documentScanner';
 import { cropPresets } from './cropRect';
 import {
@@ -93,10 +94,15 @@ export function useDocEdit(firstPage: string) {
   const clickNavItem = (index: number) => {
     if (!hasCurrentPage(latest.current)) return;
     switch (index) {
+      // Reading the page and keeping its edited copy are the folder's: a failure is told.
       case 0:
-        return quietly(edit('crop'), 'crop');
+        return void edit('crop').catch((error: unknown) =>
+          tellStorageFailure('crop not kept', error),
+        );
       case 1:
-        return quietly(edit('filter'), 'filter');
+        return void edit('filter').catch((error: unknown) =>
+          tellStorageFailure('filter not kept', error),
+        );
       case 2:
         return startScanRe();
       case 3:

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { readHistory, readPreference, seedFlag } from './support/appStore';
+import { expect, test } from './support/contentPolicy';
+
+// Two pages of one browser context share IndexedDB, as two tabs (or a tab and the installed
+// app) of one phone browser do.
+
+/** Opens the home screen with the scan guide taken as seen. */
+async function openHome(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/?start=/home');
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  return errors;
+}
+
+/** Makes a text code on the Create tab and comes back to the home screen. */
+async function createText(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page
+    .locator('[data-tab="create"]')
+    .getByRole('button', { name: 'Text', exact: true })
+    .click();
+  const host = page.locator('[data-route="/create/main"]');
+  await host.getByLabel('Content').fill(text);
+  await host.getByRole('button', { name: 'Create', exact: true }).click();
+  const result = page.locator('[data-route="/create/result"]');
+  await expect(result.getByTestId('create-result-card')).toBeVisible();
+  await result.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+const subtitles = async (page: Page) =>
+  (await readHistory(page, 'history_info_diy')).map((entry) => entry.subtitle);
+
+test('two windows writing the history in turn keep every entry, in order', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  const other = await context.newPage();
+  const errors = [...(await openHome(page)), ...(await openHome(other))];
+
+  await createText(page, '111');
+  await expect.poll(() => subtitles(page)).toEqual(['111']);
+  await createText(other, '222');
+  await expect.poll(() => subtitles(page)).toEqual(['111', '222']);
+  await createText(page, '333');
+  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333']);
+
+  // Each window's History tab shows the other's entries the next time it reads the list.
+  for (const each of [page, other]) {
+    await each.getByRole('button', { name: 'History', exact: true }).click();
+    await each.getByRole('tab', { name: 'Create' }).click();
+    await expect(each.locator('[data-tab="history"]').getByText(/^(111|222|333)$/)).toHaveText([
+      '333',
+      '222',
+      '111',
+    ]);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('two windows taking texts off the wishlist in turn keep each other’s change', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          const value = ['4006381333931', '5901234123457', '9780201379624'];
+          tx.objectStore('preferences').put({ type: 'stringList', value }, 'wish_info');
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+        };
+      }),
+  );
+  const other = await context.newPage();
+  for (const each of [page, other]) {
+    await openHome(each);
+    await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
+  }
+  // Each window unlists one text from the list it showed before the other's change.
+  for (const [each, text] of [
+    [page, '4006381333931'],
+    [other, '5901234123457'],
+  ] as const) {
+    await each.getByRole('button', { name: `Barcode：${text}` }).click();
+    const detail = each.locator('[data-route="/wish/result"]');
+    await detail.getByRole('button', { name: 'Wishlist' }).click();
+    await detail.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
+});

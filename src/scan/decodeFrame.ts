@@ -27,7 +27,8 @@ export interface DecodeResult {
 }
 
 /**
- * The live camera's decoder settings, chosen by the benchmark (`npm run bench -- --sweep`).
+ * The live camera's full pass (`framePasses.ts` gives most frames a quick one), chosen by the
+ * benchmark (`npm run bench -- --sweep`).
  * Every extra pass earns its cost on the sample pictures: dropping try-harder, rotations or
  * inverted codes each loses codes, and the denoise pass finds one more for about a
  * millisecond per picture. One symbol per frame halves the time of frames that hold a code, since the decoder

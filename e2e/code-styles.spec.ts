@@ -4,6 +4,7 @@ import { ContactCard } from '../src/bean/local/ContactCard';
 import { scannerDecodeOptions } from '../src/scan/decodeFrame';
 import { seedFlag } from './support/appStore';
 import { readBarcodes, readDownloadedPng } from './support/reader';
+import { openCreateForm } from './support/openApp';
 
 const shots = process.env.E2E_SHOTS ?? '/tmp/shots-c';
 mkdirSync(shots, { recursive: true });
@@ -18,12 +19,7 @@ async function openContactResult(page: Page, name: string, phone: string) {
   await page.goto('/manifest.webmanifest');
   await seedFlag(page, 'have_show_guide', true);
   await page.goto('/?start=/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: 'Contact', exact: true })
-    .click();
-  const host = page.locator('[data-route="/create/main"]');
+  const host = await openCreateForm(page, 'Contact');
   await host.getByLabel('Full name').fill(name);
   await host.getByLabel('Phone number').fill(phone);
   await host.getByRole('button', { name: 'Create', exact: true }).click();
@@ -158,12 +154,7 @@ for (const [bytes, level] of [
     await page.goto('/manifest.webmanifest');
     await seedFlag(page, 'have_show_guide', true);
     await page.goto('/?start=/home');
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await page
-      .locator('[data-tab="create"]')
-      .getByRole('button', { name: 'Text', exact: true })
-      .click();
-    const host = page.locator('[data-route="/create/main"]');
+    const host = await openCreateForm(page, 'Text');
     await host.getByRole('textbox').fill(text);
     await host.getByRole('button', { name: 'Create', exact: true }).click();
     const result = page.locator('[data-route="/create/result"]');

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 import { readDownloadedPng } from './support/reader';
+import { openCreateForm } from './support/openApp';
 
 const shots = '/tmp/shots-e';
 mkdirSync(shots, { recursive: true });
@@ -22,12 +23,7 @@ async function openForm(page: Page, tile: string): Promise<Locator> {
   await page.goto('/manifest.webmanifest');
   await seedFlag(page, 'have_show_guide', true);
   await page.goto('/?start=/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: tile, exact: true })
-    .click();
-  const host = page.locator('[data-route="/create/main"]');
+  const host = await openCreateForm(page, tile);
   await expect(host.getByRole('tab', { selected: true })).toHaveText(tile);
   return host;
 }

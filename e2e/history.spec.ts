@@ -3,6 +3,7 @@ import { readHistory, seedFlag } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import { stillCodeCamera } from './support/fakeCamera';
 import { readBarcodes } from './support/reader';
+import { openCreateForm } from './support/openApp';
 
 const scannedText = 'https://example.com/history?from=camera&n=1';
 const wifiText = 'WIFI:T:WPA;S:Cafe\\, 5G;P:pa\\:ss\\\\word;;';
@@ -44,12 +45,7 @@ test('a scanned and a created code are listed under their tabs and each detail r
       Promise.reject(new DOMException('camera off for this test', 'NotAllowedError'));
   });
   await page.goto('/?start=/home');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: 'WiFi', exact: true })
-    .click();
-  const form = page.locator('[data-route="/create/main"]');
+  const form = await openCreateForm(page, 'WiFi');
   await form.getByLabel('Wireless network name').fill('Cafe, 5G');
   await form.getByLabel('Password').fill('pa:ss\\word');
   await form.getByRole('button', { name: 'Create', exact: true }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 import { readBarcodes, readDownloadedPng } from './support/reader';
+import { openCreateForm } from './support/openApp';
 
 const shots = '/tmp/shots-save-share';
 mkdirSync(shots, { recursive: true });
@@ -65,12 +66,7 @@ async function openTextResult(page: Page, text: string, createTab = 'Create') {
   await page.goto('/manifest.webmanifest');
   await seedFlag(page, 'have_show_guide', true);
   await page.goto('/?start=/home');
-  await page.getByRole('button', { name: createTab, exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: 'Text', exact: true })
-    .click();
-  const form = page.locator('[data-route="/create/main"]');
+  const form = await openCreateForm(page, 'Text', createTab);
   await form.getByRole('textbox').first().fill(text);
   await form.locator('[data-complete="true"]').click();
   return page.locator('[data-route="/create/result"]');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import config from '../playwright.config';
-import { preferenceKeys, readHistory, seedFlag, seedText } from './support/appStore';
+import { preferenceKeys, readHistory, seedFlag, seedRecord, seedText } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import { test as pageTest, watchContentPolicy } from './support/contentPolicy';
 import { stillCodeCamera } from './support/fakeCamera';
@@ -169,28 +169,6 @@ test.describe('a damaged list of scanned codes', () => {
     expect(kept).toEqual({ type: 'string', value: '[{"imagePath": broken' });
   });
 });
-
-/** Stores any record as it stands, as another build or a damaged disk may leave it. */
-function seedRecord(page: Page, key: string, record: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, entry]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qr-scanner');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(entry, name);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, record] as const,
-  );
-}
 
 /** The record stored under the key, as it stands. */
 function storedRecord(page: Page, key: string): Promise<unknown> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readHistory, readPreference, seedFlag } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
+import { openCreateForm } from './support/openApp';
 
 // Two pages of one browser context share IndexedDB, as two tabs (or a tab and the installed
 // app) of one phone browser do.
@@ -16,12 +17,7 @@ async function openHome(page: Page): Promise<string[]> {
 
 /** Makes a text code on the Create tab and comes back to the home screen. */
 async function createText(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page
-    .locator('[data-tab="create"]')
-    .getByRole('button', { name: 'Text', exact: true })
-    .click();
-  const host = page.locator('[data-route="/create/main"]');
+  const host = await openCreateForm(page, 'Text');
   await host.getByLabel('Content').fill(text);
   await host.getByRole('button', { name: 'Create', exact: true }).click();
   const result = page.locator('[data-route="/create/result"]');

@@ -38,24 +38,7 @@ function seedPreference(
   key: string,
   stored: { type: 'bool'; value: boolean } | { type: 'string'; value: string },
 ): Promise<void> {
-  return page.evaluate(
-    ([name, entry]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qr-scanner');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(entry, name);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, stored] as const,
-  );
+  return seedRecord(page, key, stored);
 }
 
 /** Stores a flag before the app starts, e.g. to skip a first-visit dialog. */
@@ -91,5 +74,27 @@ export function preferenceKeys(page: Page, prefix: string): Promise<string[]> {
         };
       }),
     prefix,
+  );
+}
+
+/** Stores any record as it stands, as another build or a damaged disk may leave it. */
+export function seedRecord(page: Page, key: string, record: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, entry]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qr-scanner');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(entry, name);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, record] as const,
   );
 }

@@ -20,3 +20,16 @@ export async function openScanScreen(page: Page, start = '/scan'): Promise<strin
   await expect(page.getByTestId('scan-page')).toBeVisible();
   return errors;
 }
+
+/**
+ * From the home screen, opens the Create tab (its tab-bar label `createTab`) and the form of
+ * the tile named `tile`; returns the form host.
+ */
+export async function openCreateForm(page: Page, tile: string, createTab = 'Create') {
+  await page.getByRole('button', { name: createTab, exact: true }).click();
+  await page
+    .locator('[data-tab="create"]')
+    .getByRole('button', { name: tile, exact: true })
+    .click();
+  return page.locator('[data-route="/create/main"]');
+}

@@ -4,7 +4,7 @@ import { AdUtils } from '../utils/AdUtils';
 import { FitLabel } from '../widget/FitLabel';
 import { useRouteNavigator, useS } from '../widget/NavigatorHost';
 import styles from './CreatePage.module.css';
-import './rubikMonoOne.css';
+import '../widget/rubikMonoOne.css';
 import {
   initDefaultData,
   otherFirstIndex,

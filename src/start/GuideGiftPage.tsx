@@ -1,4 +1,4 @@
-import '@fontsource/rubik-mono-one';
+import '../widget/rubikMonoOne.css';
 import { useEffect, useRef, useState } from 'react';
 import { AdUnitIds } from '../ad/adUnits';
 import { AdMediationKit } from '../ad/mediationKit';

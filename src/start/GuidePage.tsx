@@ -1,4 +1,4 @@
-import '@fontsource/rubik-mono-one';
+import '../widget/rubikMonoOne.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { AdMobNative } from '../ad/AdMobNative';
 import type { MessageKey } from '../generated/l10n';

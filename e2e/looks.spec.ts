@@ -202,3 +202,30 @@ for (const locale of phoneLocales) {
     });
   });
 }
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('a Latin value on the creation result keeps its start in view', async ({ page }) => {
+    const bar = await openHome(page);
+    await bar.locator('button').first().click();
+    await page.locator('[data-tab="create"] button:has(img[src*="icon_create_text"])').click();
+    const form = page.locator('[data-route="/create/main"]');
+    const text = 'Hello from a Latin text far too long for one line of the box';
+    await form.locator('textarea, input').first().fill(text);
+    await form.locator('button[data-complete]').click();
+    const value = page.locator(
+      '[data-route="/create/result"] [data-testid="result-detail"] p[title]',
+    );
+    await expect(value).toHaveAttribute('title', text);
+    // Cut at its end, as its own direction reads: the first word stays at the box's left.
+    await expect(value).toHaveCSS('direction', 'ltr');
+    const [valueLeft, firstLeft] = await value.evaluate((p) => {
+      const range = document.createRange();
+      range.setStart(p.firstChild!, 0);
+      range.setEnd(p.firstChild!, 1);
+      return [p.getBoundingClientRect().left, range.getBoundingClientRect().left];
+    });
+    expect(firstLeft).toBeGreaterThanOrEqual(valueLeft - 0.5);
+  });
+});

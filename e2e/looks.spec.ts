@@ -202,3 +202,79 @@ for (const locale of phoneLocales) {
     });
   });
 }
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('a Latin value on the creation result keeps its start in view', async ({ page }) => {
+    const bar = await openHome(page);
+    await bar.locator('button').first().click();
+    await page.locator('[data-tab="create"] button:has(img[src*="icon_create_text"])').click();
+    const form = page.locator('[data-route="/create/main"]');
+    const text = 'Hello from a Latin text far too long for one line of the box';
+    await form.locator('textarea, input').first().fill(text);
+    await form.locator('button[data-complete]').click();
+    const value = page.locator(
+      '[data-route="/create/result"] [data-testid="result-detail"] p[title]',
+    );
+    await expect(value).toHaveAttribute('title', text);
+    // Cut at its end, as its own direction reads: the first word stays at the box's left.
+    await expect(value).toHaveCSS('direction', 'ltr');
+    const [valueLeft, firstLeft] = await value.evaluate((p) => {
+      const range = document.createRange();
+      range.setStart(p.firstChild!, 0);
+      range.setEnd(p.firstChild!, 1);
+      return [p.getBoundingClientRect().left, range.getBoundingClientRect().left];
+    });
+    expect(firstLeft).toBeGreaterThanOrEqual(valueLeft - 0.5);
+  });
+
+  test('a short Latin value lines up with the right-to-left texts around it', async ({ page }) => {
+    const bar = await openHome(page);
+    await bar.locator('button').first().click();
+    await page.locator('[data-tab="create"] button:has(img[src*="icon_create_barcode"])').click();
+    const form = page.locator('[data-route="/create/main"]');
+    await form.locator('textarea, input').first().fill('ABC-123456');
+    await form.locator('button[data-complete]').click();
+    const result = page.locator('[data-route="/create/result"]');
+    // The right edges of a text as drawn and of the box it should end at.
+    const ends = (text: Locator, box: Locator) =>
+      Promise.all([
+        text.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().right;
+        }),
+        box.evaluate((el) => el.getBoundingClientRect().right),
+      ]);
+    const value = result.locator('[data-testid="result-detail"] p[title]');
+    await expect(value).toHaveText('ABC-123456');
+    const [valueEnd, boxEnd] = await ends(value, value);
+    expect(valueEnd).toBeCloseTo(boxEnd, 0);
+    await page.goBack();
+
+    await bar.locator('button').nth(2).click();
+    await page.locator('[data-tab="history"] [role="tab"]').nth(3).click();
+    const row = page.getByTestId('history-list').getByRole('button').first();
+    const subtitle = row.getByTestId('history-subtitle');
+    await expect(subtitle).toHaveText('ABC-123456');
+    const [rowEnd, rowBoxEnd] = await ends(subtitle, subtitle);
+    expect(rowEnd).toBeCloseTo(rowBoxEnd, 0);
+
+    await row.click();
+    const detail = page.locator('[data-route="/history/result"]');
+    const detailSubtitle = detail.locator('p[title="ABC-123456"]');
+    const [subtitleEnd, subtitleBoxEnd] = await ends(detailSubtitle, detailSubtitle);
+    expect(subtitleEnd).toBeCloseTo(subtitleBoxEnd, 0);
+    // The row's value begins beside its label, not at the far side of the screen.
+    const item = detail.getByRole('listitem').first();
+    const [itemValueEnd, labelStart] = await Promise.all([
+      ends(item.locator('bdi'), item.locator('bdi')).then(([end]) => end),
+      item
+        .locator('span')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().left),
+    ]);
+    expect(labelStart - itemValueEnd).toBeLessThan(20);
+  });
+});

@@ -14,8 +14,9 @@ export function ResultDetailItem({ info }: { info: ResultDetailInfo }) {
     <div className={styles.item} data-testid="result-detail">
       <p className={styles.label}>{info.label}</p>
       <div className={styles.box}>
-        <p className={styles.value} title={info.value}>
-          <bdi>{info.value}</bdi>
+        {/* The value's own direction: a Latin text in a right-to-left page is cut at its end. */}
+        <p className={styles.value} title={info.value} dir="auto">
+          {info.value}
         </p>
         <IconButton
           icon="/assets/icon/result/icon_result_copy.png"

@@ -90,6 +90,10 @@ function previewOverlay({ text: [x, y, color], code: [cx, cy, codeColor] }) {
   return `${bars}${eye(o[0], o[1])}${eye(o[0] + 54, o[1])}${eye(o[0], o[1] + 54)}${dots}`;
 }
 
+/** A design kept inside its card's rounded corners, whatever its shapes reach past them. */
+const clipped = (body) =>
+  `<clipPath id="card"><rect width="300" height="190" rx="10"/></clipPath><g clip-path="url(#card)">${body}</g>`;
+
 const names = ['one', 'two', 'three', 'four', 'five'];
 const jobs = [
   ...Object.entries(icons).map(([name, body]) => ({
@@ -100,13 +104,13 @@ const jobs = [
   })),
   ...cards.map((body, i) => ({
     file: `pic/create/pic_create_card_template_bg_${names[i]}.png`,
-    svg: body,
+    svg: clipped(body),
     box: [300, 190],
     px: [900, 570],
   })),
   ...cards.map((body, i) => ({
     file: `pic/create/pic_create_card_template_${names[i]}.png`,
-    svg: body + previewOverlay(previews[i]),
+    svg: clipped(body) + previewOverlay(previews[i]),
     box: [300, 190],
     px: [480, 304],
   })),

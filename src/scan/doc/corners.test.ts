@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Raster } from '../../platform/pictures';
-import { detectCorners, flatSize, type Quad, warpPerspective } from './corners';
+import { detectCorners, flatSize, type Quad, scaleQuad, warpPerspective } from './corners';
 
 /** A dark scene with a bright, tilted quadrilateral page. */
 function scene(width: number, height: number, page: Quad): Raster {
@@ -59,5 +59,57 @@ describe('page corners', () => {
     let bright = 0;
     for (let i = 0; i < flat.width * flat.height; i++) if (flat.data[i * 4]! > 200) bright++;
     expect(bright / (flat.width * flat.height)).toBeGreaterThan(0.97);
+  });
+});
+
+/** A box-filtered copy `factor` times smaller, as the browser hands the finder its copy. */
+function shrink({ data, width, height }: Raster, factor: number): Raster {
+  const w = Math.floor(width / factor);
+  const h = Math.floor(height / factor);
+  const out = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      for (let k = 0; k < 4; k++) {
+        let sum = 0;
+        for (let j = 0; j < factor; j++)
+          for (let i = 0; i < factor; i++)
+            sum += data[((y * factor + j) * width + x * factor + i) * 4 + k]!;
+        out[(y * w + x) * 4 + k] = sum / (factor * factor);
+      }
+  return { data: out, width: w, height: h };
+}
+
+describe('a page found on a small copy', () => {
+  it.each([
+    [
+      'upright',
+      [
+        { x: 201, y: 122 },
+        { x: 1197, y: 122 },
+        { x: 1197, y: 842 },
+        { x: 201, y: 842 },
+      ],
+    ],
+    [
+      'tilted',
+      [
+        { x: 243, y: 121 },
+        { x: 1002, y: 203 },
+        { x: 921, y: 846 },
+        { x: 162, y: 765 },
+      ],
+    ],
+  ] as const)('flattens the %s page without a strip of the desk at its edges', (_case, corners) => {
+    const factor = 6;
+    const full = scene(1440, 960, corners as unknown as Quad);
+    const quad = scaleQuad(detectCorners(shrink(full, factor))!, factor);
+    const size = flatSize(quad);
+    const flat = warpPerspective(full, quad, size.width, size.height);
+    const darkest = (pixels: number[]) => Math.min(...pixels.map((p) => flat.data[p * 4]!));
+    const { width, height } = flat;
+    const rows = (y: number) => Array.from({ length: width }, (_, x) => y * width + x);
+    const columns = (x: number) => Array.from({ length: height }, (_, y) => y * width + x);
+    for (const edge of [rows(0), rows(height - 1), columns(0), columns(width - 1)])
+      expect(darkest(edge)).toBeGreaterThan(200);
   });
 });

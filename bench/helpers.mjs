@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
+import { contentTypes, startStaticServer } from '../server/static.mjs';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const samplesDir = resolve(
@@ -46,20 +47,6 @@ export function table(headers, rows) {
   for (const row of rows) console.log(line(row));
 }
 
-const mime = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.webmanifest': 'application/manifest+json',
-};
-
 /** The sample folders: every picture that has its expected text beside it. */
 export function sampleIndex() {
   const folders = [];
@@ -89,7 +76,7 @@ export function serve(dir) {
     let file;
     if (path === '/samples/index.json') {
       const body = JSON.stringify(sampleIndex());
-      res.writeHead(200, { 'Content-Type': mime['.json'] }).end(body);
+      res.writeHead(200, { 'Content-Type': contentTypes['.json'] }).end(body);
       return;
     }
     if (path.startsWith('/samples/')) file = normalize(join(samplesDir, path.slice(9)));
@@ -107,7 +94,9 @@ export function serve(dir) {
       }
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': mime[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
     res.end(readFileSync(file));
   });
   return new Promise((ok) =>
@@ -191,7 +180,6 @@ export async function startProductionApp(work) {
   );
   if (r.status !== 0) throw new Error(`app: vite build failed (exit ${r.status})`);
   console.log(`built app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const { startStaticServer } = await import('../server/static.mjs');
   const server = await startStaticServer({ dir: join(work, 'app'), port: 0 });
   return { appDir: join(work, 'app'), base: `http://127.0.0.1:${server.address().port}`, server };
 }

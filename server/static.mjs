@@ -11,7 +11,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { contentPolicy, policyOfPage, securityHeaders } from './contentPolicy.mjs';
 
-const types = {
+/** The Content-Type of each served file ending. */
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -124,7 +125,7 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
     void send(req, res, choices, {
       ...headers,
       ...framedPageHeaders(pathname, headers),
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(pathname),
       Vary: 'Accept-Encoding',
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readHistory, readPreference, seedFlag } from './support/appStore';
+import { readHistory, readPreference, seedFlag, seedRecord } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 import { openCreateForm } from './support/openApp';
 
@@ -28,6 +28,30 @@ async function createText(page: Page, text: string): Promise<void> {
 
 const subtitles = async (page: Page) =>
   (await readHistory(page, 'history_info_diy')).map((entry) => entry.subtitle);
+
+/**
+ * Takes `BroadcastChannel` away from the page's later loads, as a browser without it has: the
+ * window neither tells the others of its changes nor hears of theirs.
+ */
+async function withoutChannel(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'BroadcastChannel', { value: undefined, configurable: true });
+  });
+}
+
+/** The History tab's Create list as the window shows it, newest first. */
+async function createdRows(page: Page): Promise<string[]> {
+  await page.locator('[data-tab="history"]').getByRole('tab', { name: 'Create' }).click();
+  return page.getByTestId('history-list').getByTestId('history-subtitle').allTextContents();
+}
+
+/** Opens a wishlist text's detail from the Wishlist tab, unlists it and comes back. */
+async function unlist(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: `Barcode：${text}` }).click();
+  const detail = page.locator('[data-route="/wish/result"]');
+  await detail.getByRole('button', { name: 'Wishlist' }).click();
+  await detail.getByRole('button', { name: 'Back' }).click();
+}
 
 test('two windows writing the history in turn keep every entry, in order', async ({
   page,
@@ -89,10 +113,94 @@ test('two windows taking texts off the wishlist in turn keep each other’s chan
     [page, '4006381333931'],
     [other, '5901234123457'],
   ] as const) {
-    await each.getByRole('button', { name: `Barcode：${text}` }).click();
-    const detail = each.locator('[data-route="/wish/result"]');
-    await detail.getByRole('button', { name: 'Wishlist' }).click();
-    await detail.getByRole('button', { name: 'Back' }).click();
+    await unlist(each, text);
   }
   await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
+});
+
+test('a window that hears nothing of the other writes the history in turn with it and keeps every entry', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  const other = await context.newPage();
+  await withoutChannel(other);
+  const errors = [...(await openHome(page)), ...(await openHome(other))];
+  expect(await other.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
+
+  await createText(page, '111');
+  await expect.poll(() => subtitles(page)).toEqual(['111']);
+  await createText(other, '222');
+  await expect.poll(() => subtitles(page)).toEqual(['111', '222']);
+  await createText(page, '333');
+  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333']);
+  await createText(other, '444');
+  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333', '444']);
+
+  // A window's own append gives it the list as stored, the other's entries too.
+  await other.getByRole('button', { name: 'History', exact: true }).click();
+  await expect.poll(() => createdRows(other)).toEqual(['444', '333', '222', '111']);
+  expect(errors).toEqual([]);
+});
+
+test('a window that hears nothing of the other takes off only its own wishlist text', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  const value = ['4006381333931', '5901234123457', '9780201379624'];
+  await seedRecord(page, 'wish_info', { type: 'stringList', value });
+  const other = await context.newPage();
+  await withoutChannel(other);
+  const errors: string[] = [];
+  for (const each of [page, other]) {
+    errors.push(...(await openHome(each)));
+    await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
+  }
+  expect(await other.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
+  await unlist(page, '4006381333931');
+  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(value.slice(1));
+  // The other window still lists the text taken off, and unlists another one.
+  await unlist(other, '5901234123457');
+  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
+  expect(errors).toEqual([]);
+});
+
+test('a window deleting chosen entries while the other appends takes out those only and keeps every append', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  const other = await context.newPage();
+  const errors = [...(await openHome(page)), ...(await openHome(other))];
+  for (const text of ['alpha', 'bravo', 'charlie']) await createText(page, text);
+  await expect.poll(() => subtitles(page)).toEqual(['alpha', 'bravo', 'charlie']);
+
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect.poll(() => createdRows(page)).toEqual(['charlie', 'bravo', 'alpha']);
+  await page.getByRole('button', { name: 'Choose' }).click();
+  const list = page.getByTestId('history-list');
+  for (const text of ['charlie', 'alpha']) {
+    const subtitle = page
+      .getByTestId('history-subtitle')
+      .filter({ hasText: new RegExp(`^${text}$`) });
+    await list.getByRole('button').filter({ has: subtitle }).click();
+  }
+  // The other window appends while this one is choosing, and once more as it deletes.
+  await createText(other, 'delta');
+  await expect.poll(() => subtitles(page)).toEqual(['alpha', 'bravo', 'charlie', 'delta']);
+  const form = await openCreateForm(other, 'Text');
+  await form.getByLabel('Content').fill('echo');
+  await Promise.all([
+    page.getByRole('button', { name: 'delete(2)' }).click(),
+    form.getByRole('button', { name: 'Create', exact: true }).click(),
+  ]);
+  await expect(other.locator('[data-route="/create/result"]')).toBeVisible();
+
+  await expect.poll(() => subtitles(page)).toEqual(['bravo', 'delta', 'echo']);
+  await expect.poll(() => createdRows(page)).toEqual(['echo', 'delta', 'bravo']);
+  expect(errors).toEqual([]);
 });

@@ -56,33 +56,44 @@ function isExecutable(path) {
   }
 }
 
-function installed(pkg) {
+/**
+ * What the set-up asks of this machine; tests hand in their own.
+ * `run(command, args, options)` answers as `spawnSync` does (`status`, `stdout`).
+ */
+export const thisMachine = {
+  run: spawnSync,
+  isExecutable,
+  isRoot: () => typeof process.getuid === 'function' && process.getuid() === 0,
+  log: (line) => console.log(line),
+};
+
+function installed(pkg, machine) {
   // dpkg-query's own format field, not a template placeholder.
   const format = ['-f=$', '{Status}'].join('');
-  const r = spawnSync('dpkg-query', ['-W', format, pkg], { encoding: 'utf8' });
+  const r = machine.run('dpkg-query', ['-W', format, pkg], { encoding: 'utf8' });
   return r.status === 0 && r.stdout.includes('install ok installed');
 }
 
 /** What this machine has, as `setupPlan` reads it. Without dpkg no font counts as missing. */
-export function probeMachine(env = process.env) {
-  const hasDpkg = isExecutableOnPath('dpkg-query', env);
+export function probeMachine(env = process.env, machine = thisMachine) {
+  const hasDpkg = isExecutableOnPath('dpkg-query', env, machine);
   return {
-    hasChromium: findChromium(env, isExecutable) !== undefined,
-    missingFonts: hasDpkg ? fontPackages.filter((pkg) => !installed(pkg)) : [],
-    isRoot: typeof process.getuid === 'function' && process.getuid() === 0,
-    hasAptGet: isExecutableOnPath('apt-get', env),
+    hasChromium: findChromium(env, machine.isExecutable) !== undefined,
+    missingFonts: hasDpkg ? fontPackages.filter((pkg) => !installed(pkg, machine)) : [],
+    isRoot: machine.isRoot(),
+    hasAptGet: isExecutableOnPath('apt-get', env, machine),
   };
 }
 
-function isExecutableOnPath(name, env) {
+function isExecutableOnPath(name, env, machine) {
   return (env.PATH ?? '')
     .split(delimiter)
     .filter(Boolean)
-    .some((dir) => isExecutable(join(dir, name)));
+    .some((dir) => machine.isExecutable(join(dir, name)));
 }
 
-function apt(args) {
-  const r = spawnSync('apt-get', args, {
+function apt(args, machine) {
+  const r = machine.run('apt-get', args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
@@ -93,19 +104,22 @@ function apt(args) {
  * Installs what is missing where the run may; returns the line to stop with, or undefined
  * when the tests can run.
  */
-export function prepareMachine() {
-  const plan = setupPlan(probeMachine());
+export function prepareMachine(env = process.env, machine = thisMachine) {
+  const plan = setupPlan(probeMachine(env, machine));
   if (plan.kind === 'ready') return undefined;
   if (plan.kind === 'stop') return plan.line;
-  console.log(`== set-up: installing ${plan.packages.join(', ')}`);
-  apt(['update', '-qq']);
+  machine.log(`== set-up: installing ${plan.packages.join(', ')}`);
+  apt(['update', '-qq'], machine);
   const fonts = plan.packages.filter((pkg) => fontPackages.includes(pkg));
-  if (plan.packages.includes('chromium') && !apt(['install', '-y', '-qq', 'chromium'])) {
+  if (plan.packages.includes('chromium') && !apt(['install', '-y', '-qq', 'chromium'], machine)) {
     return 'could not install chromium: run `apt-get install -y chromium`, then npm test again';
   }
   // Missing fonts change how the pages look, not whether the tests pass: warn and go on.
-  if (fonts.length && !apt(['install', '-y', '-qq', '--no-install-recommends', ...fonts])) {
-    console.log(`warning: could not install ${fonts.join(' ')}; some languages will show boxes`);
+  if (
+    fonts.length &&
+    !apt(['install', '-y', '-qq', '--no-install-recommends', ...fonts], machine)
+  ) {
+    machine.log(`warning: could not install ${fonts.join(' ')}; some languages will show boxes`);
   }
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findChromium, setupPlan } from './testSetup.mjs';
+import { findChromium, prepareMachine, probeMachine, setupPlan } from './testSetup.mjs';
 
 const machine = { hasChromium: true, missingFonts: [], isRoot: false, hasAptGet: true };
 const allFonts = ['fonts-noto-core', 'fonts-noto-cjk'];
@@ -59,5 +59,117 @@ describe('findChromium', () => {
     ['no PATH at all', {}, () => true, undefined],
   ])('%s', (_name, env, isExecutable, found) => {
     expect(findChromium(env, isExecutable)).toBe(found);
+  });
+});
+
+/**
+ * A Debian machine in a test: the programs on /usr/bin, the packages dpkg knows as installed
+ * or as removed, and the packages apt-get fails to install. Records each command and line.
+ */
+function debian({
+  programs = ['chromium', 'dpkg-query', 'apt-get'],
+  installed = allFonts,
+  removed = [],
+  failing = [],
+  root = false,
+} = {}) {
+  const commands = [];
+  const lines = [];
+  const machine = {
+    isExecutable: (path) => programs.some((name) => path === `/usr/bin/${name}`),
+    isRoot: () => root,
+    log: (line) => lines.push(line),
+    run: (command, args) => {
+      commands.push([command, ...args].join(' '));
+      if (command === 'dpkg-query') {
+        const pkg = args.at(-1);
+        if (installed.includes(pkg)) return { status: 0, stdout: 'install ok installed' };
+        // A package removed but not purged is still listed, with another status.
+        if (removed.includes(pkg)) return { status: 0, stdout: 'deinstall ok config-files' };
+        return { status: 1, stdout: '' };
+      }
+      const fails = args[0] === 'install' && args.some((arg) => failing.includes(arg));
+      return { status: fails ? 100 : 0, stdout: '' };
+    },
+  };
+  const env = { PATH: '/usr/bin' };
+  return {
+    probe: () => probeMachine(env, machine),
+    prepare: () => prepareMachine(env, machine),
+    installs: () => commands.filter((line) => line.startsWith('apt-get install')),
+    commands,
+    lines,
+  };
+}
+
+describe('probeMachine', () => {
+  it.each([
+    ['everything there', {}, { hasChromium: true, missingFonts: [] }],
+    [
+      'one font never installed, one removed',
+      { installed: [], removed: ['fonts-noto-cjk'] },
+      { hasChromium: true, missingFonts: allFonts },
+    ],
+    [
+      'no Chromium and one font missing',
+      { programs: ['dpkg-query', 'apt-get'], installed: ['fonts-noto-core'] },
+      { hasChromium: false, missingFonts: ['fonts-noto-cjk'] },
+    ],
+    [
+      'no dpkg to ask: no font counts as missing',
+      { programs: ['chromium'], installed: [] },
+      { hasChromium: true, missingFonts: [], hasAptGet: false },
+    ],
+  ])('%s', (_name, given, found) => {
+    expect(debian(given).probe()).toMatchObject(found);
+  });
+
+  it('tells root from a user', () => {
+    expect(debian({ root: true }).probe().isRoot).toBe(true);
+    expect(debian().probe().isRoot).toBe(false);
+  });
+});
+
+describe('prepareMachine', () => {
+  it('goes on without a command when Chromium and the fonts are there', () => {
+    const machine = debian({ root: true });
+    expect(machine.prepare()).toBeUndefined();
+    expect(machine.commands.filter((line) => line.startsWith('apt-get'))).toEqual([]);
+  });
+
+  it('as root installs the missing fonts and goes on', () => {
+    const machine = debian({ root: true, installed: ['fonts-noto-core'] });
+    expect(machine.prepare()).toBeUndefined();
+    expect(machine.installs()).toEqual([
+      'apt-get install -y -qq --no-install-recommends fonts-noto-cjk',
+    ]);
+  });
+
+  it('stops with a line naming chromium when its install fails', () => {
+    const machine = debian({
+      root: true,
+      programs: ['dpkg-query', 'apt-get'],
+      failing: ['chromium'],
+    });
+    const line = machine.prepare();
+    expect(line).toMatch(/chromium/);
+    expect(line).not.toContain('\n');
+    expect(machine.installs()).toEqual(['apt-get install -y -qq chromium']);
+  });
+
+  it('warns and goes on when the fonts fail to install', () => {
+    const machine = debian({ root: true, installed: [], failing: allFonts });
+    expect(machine.prepare()).toBeUndefined();
+    expect(machine.lines.at(-1)).toMatch(
+      /^warning: could not install fonts-noto-core fonts-noto-cjk/,
+    );
+  });
+
+  it('as a user installs nothing and gives the one sudo command', () => {
+    const machine = debian({ programs: ['dpkg-query', 'apt-get'], installed: [] });
+    expect(machine.prepare()).toBe(
+      'npm test needs chromium, fonts-noto-core, fonts-noto-cjk: run `sudo apt-get install -y chromium fonts-noto-core fonts-noto-cjk` (or set CHROMIUM_PATH to a Chromium), then npm test again',
+    );
+    expect(machine.commands.filter((line) => line.startsWith('apt-get'))).toEqual([]);
   });
 });

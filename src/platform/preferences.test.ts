@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indexedDbPreferences, isStoredPreference } from './preferences';
 
 describe('indexedDbPreferences.update', () => {
@@ -22,6 +22,43 @@ describe('indexedDbPreferences.update', () => {
       }),
     ).rejects.toThrow('refused');
     expect(await store.read('k')).toEqual({ type: 'string', value: 'old' });
+  });
+
+  describe('on a disk that refuses one of the two records', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Aborts the transaction of each put whose key `refuses`, as a full disk aborts it at commit. */
+    function refusePuts(refuses: (key: string) => boolean) {
+      const put = IDBObjectStore.prototype.put;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+        this: IDBObjectStore,
+        value: unknown,
+        key?: IDBValidKey,
+      ) {
+        const request = put.call(this, value, key);
+        if (refuses(String(key)))
+          request.addEventListener('success', () => this.transaction.abort());
+        return request;
+      });
+    }
+
+    it.each([
+      ['the copy aside', 'refused-aside', (key: string) => key.endsWith('.unreadable-1')],
+      ['the new record', 'refused-change', (key: string) => key === 'k'],
+    ])('stores neither when it refuses %s', async (_, dbName, refuses) => {
+      const store = indexedDbPreferences(dbName);
+      await store.write('k', { type: 'string', value: 'damaged' });
+      refusePuts(refuses);
+      await expect(
+        store.update('k', () => ({
+          aside: 'k.unreadable-1',
+          value: { type: 'string', value: '[]' },
+        })),
+      ).rejects.toThrow();
+      vi.restoreAllMocks();
+      expect(await store.read('k')).toEqual({ type: 'string', value: 'damaged' });
+      expect(await store.read('k.unreadable-1')).toBeUndefined();
+    });
   });
 
   it('serialises changes of two connections, as two windows have', async () => {

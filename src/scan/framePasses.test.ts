@@ -7,6 +7,17 @@ function run(count: number, everyMs: number, eager: readonly number[] = []) {
   return Array.from({ length: count }, (_, i) => passes.next(i * everyMs, eager.includes(i)));
 }
 
+/** The binarizers of the full passes of 60 frames whose gaps run through `gapsMs` again and again. */
+function fullBinarizers(gapsMs: readonly number[]) {
+  const passes = new FramePasses();
+  let now = 0;
+  return Array.from({ length: 60 }, (_, i) => {
+    const pass = passes.next(now);
+    now += gapsMs[i % gapsMs.length]!;
+    return pass;
+  }).flatMap((pass) => (pass.full ? [pass.binarizer] : []));
+}
+
 const fullFrames = (passes: ReturnType<typeof run>) =>
   passes.flatMap((p, i) => (p.full ? [`${i}:${p.binarizer}`] : []));
 
@@ -27,10 +38,22 @@ describe('FramePasses', () => {
     [100, 9, ['0:LocalAverage', '3:FixedThreshold', '6:LocalAverage']],
     // Back-to-back quick frames: the gap holds.
     [15, 40, ['0:LocalAverage', '17:FixedThreshold', '34:LocalAverage']],
+    // 8 a second: the gap ends on a frame of the binarizer that had the last full pass.
+    [125, 9, ['0:LocalAverage', '3:FixedThreshold', '6:LocalAverage']],
   ])('gives the full pass once %d ms frames have spent the gap', (everyMs, count, full) => {
     expect(fullPassGapMs).toBe(250);
     expect(fullFrames(run(count, everyMs))).toEqual(full);
   });
+
+  // Whole numbers of frames to the gap, odd or even, and a camera that stalls now and then.
+  it.each([[[25]], [[50]], [[62.5]], [[250]], [[10, 10, 10, 240]]])(
+    'hands the full pass to the binarizers in turn, frames %j ms apart',
+    (gapsMs) => {
+      const full = fullBinarizers(gapsMs);
+      expect(full.length).toBeGreaterThan(3);
+      expect(full.filter((binarizer, i) => binarizer === full[i - 1])).toEqual([]);
+    },
+  );
 
   it('gives an eager frame the full pass at once, and counts the gap from it', () => {
     expect(fullFrames(run(20, 40, [3]))).toEqual([

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   indexedDbPreferences,
   memoryPreferences,
+  type PreferenceStorage,
   preferenceStorage,
   type StoredPreference,
 } from '../platform/preferences';
-import { storeSync } from '../platform/storeSync';
+import { type StoreSync, storeSync } from '../platform/storeSync';
 import { fakeStoreSyncHub } from '../platform/storeSync.fake';
 import { clearDebugLines, debugLines } from './debugLog';
 import { SpUtil, storageOpenTimeoutMs } from './SpUtil';
@@ -283,5 +284,93 @@ describe('SpUtil in two windows', () => {
     await SpUtil.putBool('set_voice', true);
     SpUtil.changeStringList('wish_info', (list) => [...list, 'a']);
     await vi.waitFor(() => expect(hub.announced).toEqual(['set_voice', 'wish_info']));
+  });
+});
+
+/**
+ * A storage in memory whose answers of one kind the test holds back: a held read reads the
+ * record when asked and answers later; a held write lands at once and reports later, as a
+ * slow disk or a busy browser does.
+ */
+function heldStorage(seed: Record<string, StoredPreference>) {
+  const inner = memoryPreferences(seed);
+  const held = new Set<'read' | 'write'>();
+  const waiting: Array<() => void> = [];
+  const answer = <T>(kind: 'read' | 'write', result: Promise<T>): Promise<T> =>
+    held.has(kind)
+      ? new Promise<T>((ok, fail) => waiting.push(() => void result.then(ok, fail)))
+      : result;
+  const storage: PreferenceStorage = {
+    loadAll: () => inner.loadAll(),
+    read: (key) => answer('read', inner.read(key)),
+    write: (key, value) => answer('write', inner.write(key, value)),
+    update: (key, change) => answer('write', inner.update(key, change)),
+  };
+  return {
+    storage,
+    data: inner.data,
+    /** From now on, answers of the kind wait for `release`. */
+    hold: (kind: 'read' | 'write') => held.add(kind),
+    /** Lets every waiting answer go; later ones come at once. */
+    release: () => {
+      held.clear();
+      for (const go of waiting.splice(0)) go();
+    },
+    /** How many answers are waiting. */
+    waiting: () => waiting.length,
+  };
+}
+
+/** This window's end of a channel whose announcements the test delivers itself. */
+function handDelivered() {
+  let heard: ((key: string) => void) | undefined;
+  const sync: StoreSync = {
+    announce: () => {},
+    listen: (onChange) => {
+      heard = onChange;
+      return () => {};
+    },
+    close: () => {},
+  };
+  return { sync, deliver: (key: string) => heard?.(key) };
+}
+
+const text = (value: string): StoredPreference => ({ type: 'string', value });
+const settled = () => new Promise((ok) => setTimeout(ok));
+
+describe("SpUtil reading another window's change", () => {
+  async function open(seed: Record<string, StoredPreference>) {
+    const store = heldStorage(seed);
+    const channel = handDelivered();
+    storeSync.set(channel.sync);
+    preferenceStorage.set(store.storage);
+    await SpUtil.getInstance();
+    return { ...store, deliver: channel.deliver };
+  }
+
+  it("keeps this window's later put when the read of the other window's change answers after it", async () => {
+    const store = await open({ uuid: text('first') });
+    store.data.set('uuid', text('other window'));
+    store.hold('read');
+    store.deliver('uuid');
+    await vi.waitFor(() => expect(store.waiting()).toBe(1));
+    await expect(SpUtil.putString('uuid', 'this window')).resolves.toBe(true);
+    store.release();
+    await settled();
+    expect(SpUtil.getString('uuid')).toBe('this window');
+    expect(store.data.get('uuid')).toEqual(text('this window'));
+  });
+
+  it('reads again once its own write settles when the other window changed the key meanwhile', async () => {
+    const store = await open({ uuid: text('first') });
+    store.hold('write');
+    const written = SpUtil.putString('uuid', 'this window');
+    // The other window writes after this one's write landed, and says so before it settles.
+    store.data.set('uuid', text('other window'));
+    store.deliver('uuid');
+    await settled();
+    store.release();
+    await expect(written).resolves.toBe(true);
+    await vi.waitFor(() => expect(SpUtil.getString('uuid')).toBe('other window'));
   });
 });

@@ -206,6 +206,14 @@ const ruTable: Catalogue = {
   holds: { create_detail_channel_id: ['ID'], scan_qrcode: ['QR-код'], create_email: ['письм'] },
   quotes: ['«', '»'],
   ellipsis: allEllipses,
+  fullStops: [
+    'guide_gift_download',
+    'guide_gift_tip',
+    'guide_scan_info_three',
+    'guide_scan_info_two',
+    'permission_request',
+  ],
+  questions: ['create_subtitle', 'exit_title', 'rate_title'],
   asciiPunctuation: false,
   hint: /^(Пожалуйста, [а-я]|[А-Я])[а-я]*те /,
 };
@@ -260,6 +268,8 @@ const ptTable: Catalogue = {
   },
   quotes: ['"', '"'],
   ellipsis: allEllipses,
+  fullStops: ['create_detail_message', 'guide_gift_download', 'guide_scan_info_three'],
+  questions: ['exit_title', 'rate_title'],
   asciiPunctuation: true,
   hint: /^(Por favor, [a-z]|[A-Z])[^.]*[^.\s]$/,
 };
@@ -304,6 +314,7 @@ const itTable: Catalogue = {
   quotes: ['"', '"'],
   ellipsis: allEllipses,
   fullStops: ['create_detail_message', 'guide_gift_download', 'guide_scan_info_three'],
+  questions: ['exit_title', 'rate_title'],
   asciiPunctuation: false,
   hint: /^(Inserisci|Compila|Fornisci|Compilare) [^.!?]*[^\s.!?:]$/,
 };

@@ -66,7 +66,7 @@ function printPickAndUse(rows) {
   );
   const worst = Math.max(...rows.map((r) => r.use.longestTaskMs));
   console.log(
-    `goal: no main-thread task over 100 ms on "Use" (longest ${fixed(worst, 0)} ms) ... ${mark(worst <= 100)}`,
+    `goal: no main-thread task over 100 ms on "Use" (longest: ${ms(worst)}) ... ${mark(worst <= 100)}`,
   );
 }
 

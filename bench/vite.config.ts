@@ -31,6 +31,7 @@ export default defineConfig({
         result: resolve(root, 'result.html'),
         history: resolve(root, 'history.html'),
         docSave: resolve(root, 'docSave.html'),
+        docUse: resolve(root, 'docUse.html'),
       },
     },
   },

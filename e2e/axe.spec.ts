@@ -192,6 +192,15 @@ cameraTest.describe('axe-core on the document screens', () => {
     const preview = page.getByTestId('doc-preview');
     await expect(preview.locator('li img')).toHaveCount(2);
     const found: Record<string, string[]> = { preview: await seriousFindings(page) };
+    // The rename dialog telling why a name is not taken.
+    await preview.getByRole('button', { name: 'Rename' }).click();
+    const rename = page.getByRole('dialog', { name: 'Rename' });
+    await rename.getByRole('textbox').fill('a/b');
+    await rename.getByRole('button', { name: 'Sure' }).click();
+    await expect(rename.getByRole('alert')).toBeVisible();
+    found.rename = await seriousFindings(page);
+    await rename.getByRole('button', { name: 'Cancel' }).click();
+    await expect(rename).toHaveCount(0);
     await preview.getByRole('button', { name: 'Save the document' }).click();
     await page
       .getByTestId('doc-result')
@@ -199,6 +208,6 @@ cameraTest.describe('axe-core on the document screens', () => {
       .click({ timeout: 20_000 });
     await expect(page.getByTestId('doc-view').locator('main img')).toBeVisible();
     found.view = await seriousFindings(page);
-    expect(found).toEqual({ preview: [], view: [] });
+    expect(found).toEqual({ preview: [], rename: [], view: [] });
   });
 });

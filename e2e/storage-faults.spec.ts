@@ -237,3 +237,54 @@ pageTest.describe('a stored record of an unexpected shape', () => {
     },
   );
 });
+
+pageTest.describe('a private file system that refuses', () => {
+  pageTest(
+    'a document row tells once per tap that the storage is unavailable',
+    async ({ page, context }) => {
+      await page.goto('/manifest.webmanifest');
+      await seedFlag(page, 'have_show_guide', true);
+      const entry = {
+        imagePath: 'assets/icon/create/icon_create_barcode.png',
+        type: 30,
+        time: '2026-03-06 09:05:07',
+        title: 'picture',
+        subtitle: 'invoice',
+        detail: 'Save Path：/invoice.png',
+        isSelect: false,
+        isCheck: false,
+      };
+      await seedText(page, 'scan_info_doc', JSON.stringify([entry]));
+      await context.addInitScript(() => {
+        // As a browser whose site settings block storage answers.
+        navigator.storage.getDirectory = () =>
+          Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+        const record = window as unknown as { toastsShown: string[] };
+        record.toastsShown = [];
+        const seen = new WeakSet<Element>();
+        new MutationObserver(() => {
+          for (const toast of document.querySelectorAll('.toast')) {
+            if (seen.has(toast)) continue;
+            seen.add(toast);
+            record.toastsShown.push(toast.textContent ?? '');
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const toastsShown = () =>
+        page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+      await page.goto('/?start=/home');
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await page.getByRole('tab', { name: 'File' }).click();
+      const row = page.getByTestId('history-list').getByRole('button').first();
+      const told = "The document cannot be kept: this phone's storage is unavailable or full.";
+      await row.click();
+      await expect(page.getByRole('status')).toHaveText(told);
+      await expect.poll(toastsShown).toEqual([told]);
+      await row.click();
+      await expect.poll(toastsShown).toEqual([told, told]);
+      await page.waitForTimeout(300);
+      expect(await toastsShown()).toEqual([told, told]);
+      await expect(page.locator('[data-route="/scan/doc/result/view"]')).toHaveCount(0);
+    },
+  );
+});

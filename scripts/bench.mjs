@@ -6,7 +6,8 @@
 //   npm run bench                  everything
 //   npm run bench -- --sweep       also tries other decoder settings on the samples
 //   npm run bench -- --only=frames detection | frames | camera | road | pictures | result | app
-//                                  | size | paint | history | docs | server | flood
+//                                  | size | paint | history | docs | docuse | server
+//                                  | flood
 //                                  (comma list)
 //
 // Samples are read from ZXING_SAMPLES or ../shared/testdata/zxing-samples beside the repo.
@@ -20,6 +21,7 @@ import app from '../bench/parts/app.mjs';
 import camera from '../bench/parts/camera.mjs';
 import detection from '../bench/parts/detection.mjs';
 import docs from '../bench/parts/docs.mjs';
+import docUse from '../bench/parts/docUse.mjs';
 import flood from '../bench/parts/flood.mjs';
 import frames from '../bench/parts/frames.mjs';
 import history from '../bench/parts/history.mjs';
@@ -50,6 +52,7 @@ const parts = [
   pictures,
   result,
   docs,
+  docUse,
   history,
   size,
   paint,

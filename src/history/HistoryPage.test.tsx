@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { HomePage } from '../home/HomePage';
 import type { StoredPreference } from '../platform/preferences';
+import { type StorageFolder, storageFolder } from '../platform/storageFolder';
 import { scanHistoryEntry } from '../scan/scanResult';
 import { ScanFormat } from '../platform/codeScanner';
 import { prepareNodeDecoder, scanPixels } from '../test/nodeDecoder';
@@ -202,6 +203,41 @@ describe('HistoryPage rows', () => {
       expect(app.routes()).toEqual(routes);
       if (!unavailable)
         expect(await screen.findByRole('status')).toHaveTextContent(docTexts().fileGone);
+    },
+  );
+
+  it.each([
+    ['missing', () => new Error('this browser has no private file system')],
+    ['refused', () => new DOMException('The request is not allowed', 'SecurityError')],
+  ])(
+    'a document row tells once per tap that the storage is %s, and opens nothing',
+    async (_, failure) => {
+      const entry = new HistoryInfo(
+        'assets/icon/create/icon_create_barcode.png',
+        31,
+        '2026-03-06 09:05',
+        'PDF',
+        'invoice',
+        'Path：/invoice.png',
+      );
+      const app = await openScreen('/history', {
+        below: null,
+        routes: { '/history': HistoryPage },
+        prefs: { scan_info_doc: list([entry]) },
+      });
+      const fails = async (): Promise<never> => {
+        throw failure();
+      };
+      const folder: StorageFolder = { path: '', exists: fails, read: fails, write: fails };
+      storageFolder.set(folder);
+      await click(tab('File'));
+      const told = docTexts().storageFailed;
+      for (const taps of [1, 2]) {
+        await click(rowButtons()[0]!);
+        await act(async () => new Promise((r) => setTimeout(r, 0)));
+        expect(app.toasts).toEqual(Array(taps).fill(told));
+      }
+      expect(app.routes()).toEqual(['/history']);
     },
   );
 

@@ -5,8 +5,8 @@ import { useHomeTabs } from '../home/homeTabs';
 import { appNavigator } from '../navigation';
 import { windowSize } from '../platform/pageEvents';
 import { storageFolder } from '../platform/storageFolder';
+import { tellStorageFailure } from '../scan/doc/docStorage';
 import { AdUtils } from '../utils/AdUtils';
-import { debugLog } from '../utils/debugLog';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
 import { EmptyList } from '../widget/EmptyList';
 import { useS } from '../widget/NavigatorHost';
@@ -35,13 +35,13 @@ const observeListRect: typeof observeElementRect = (instance, cb) =>
 
 function openEntry(info: HistoryInfo): void {
   if (info.type === HistoryKind.documentPicture || info.type === HistoryKind.documentPdf) {
-    // Nothing opens while the storage folder is unavailable; a missing file opens the
-    // view, which says so.
+    // Nothing opens while the storage folder is missing or refused, and the tap says so;
+    // a missing file opens the view, which says so.
     const folder = storageFolder.get();
     const path = documentViewPath(folder.path, info.subtitle);
     folder.exists(path).then(
       () => appNavigator.open('/scan/doc/result/view', path),
-      (error: unknown) => debugLog('history: storage folder unavailable', error),
+      (error: unknown) => tellStorageFailure('history: document not opened', error),
     );
   } else {
     appNavigator.open('/history/result', { type: info.type, key: info });

@@ -13,19 +13,23 @@ export interface ComposedPicture {
  * Picture tools for tests, where jsdom draws nothing: every picture decodes to a small
  * grey raster of `size`, and what is composed or encoded is recorded; a composed picture
  * comes back as a Blob of the asked type describing it as JSON (see `composedPicture`);
- * `slow` answers composing and encoding a task later, as a real encoder does.
+ * `slow` answers composing and encoding a task later, as a real encoder does; `inWorkers`
+ * is what `drawsInWorkers` says.
  */
-export function fakePictures(size = { width: 40, height: 30 }, slow = false) {
+export function fakePictures(size = { width: 40, height: 30 }, slow = false, inWorkers = false) {
   // A phone's encoder answers in a later task; `slow` does the same.
   const later = () => (slow ? new Promise((done) => setTimeout(done, 0)) : Promise.resolve());
   const composed: ComposedPicture[] = [];
   const encoded: { raster: Raster; type: PictureType }[] = [];
+  const decoded: { maxSide: number }[] = [];
   const pictures: Pictures = {
     limits: { side: 16384, area: 16384 * 16384 },
+    drawsInWorkers: inWorkers,
     // Every character half the type size wide, heavy type a little wider, as in a sans face.
     measureText: (line) => [...line.text].length * line.size * (line.weight >= 700 ? 0.55 : 0.5),
     size: async () => ({ ...size }),
     decode: async (_picture, maxSide = Number.POSITIVE_INFINITY) => {
+      decoded.push({ maxSide });
       const scale = Math.min(1, maxSide / Math.max(size.width, size.height));
       const width = Math.max(1, Math.round(size.width * scale));
       const height = Math.max(1, Math.round(size.height * scale));
@@ -43,7 +47,7 @@ export function fakePictures(size = { width: 40, height: 30 }, slow = false) {
       return new Blob([JSON.stringify(picture)], { type });
     },
   };
-  return { pictures, composed, encoded };
+  return { pictures, composed, encoded, decoded };
 }
 
 /** Reads back what a fake's composed Blob describes (files among its layers read as {}). */

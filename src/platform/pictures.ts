@@ -78,6 +78,11 @@ export interface Pictures {
   measureText(line: TextLine): number;
   /** The largest canvas side and area this browser draws. */
   readonly limits: { readonly side: number; readonly area: number };
+  /**
+   * True where a worker can decode, draw and encode pictures as well (it has
+   * OffscreenCanvas), so that heavy picture work can leave the page's thread.
+   */
+  readonly drawsInWorkers: boolean;
 }
 
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -172,6 +177,11 @@ function drawText(context: Context, layer: Extract<Layer, { kind: 'text' }>): vo
 export const browserPictures: Pictures = {
   // Chromium's canvas: 32767 pixels a side, 268 million pixels in all; kept a little under.
   limits: { side: 16384, area: 16384 * 16384 },
+  // Browsers brought OffscreenCanvas to pages and workers in the same version (Safari 16.4),
+  // so the page's own tells for its workers.
+  get drawsInWorkers() {
+    return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
+  },
   measureText(line) {
     try {
       measuring ??= surface(1, 1).context;

@@ -16,7 +16,7 @@ import styles from './DocPreviewPage.module.css';
 import { defaultDocName, renamed } from './docNames';
 import { saveDocumentPicture } from './docSave';
 import { tellStorageFailure } from './docStorage';
-import { docTexts } from './docTexts';
+import { docTexts, nameRefusalText } from './docTexts';
 import { TextInputDialog } from './TextInputDialog';
 
 /** How long a save may take before it counts as failed. */
@@ -54,6 +54,7 @@ export function DocPreviewPage() {
     const asked = appNavigator.openDialog('TextInputDialog', TextInputDialog, {
       text: name,
       title: texts.rename,
+      refusal: nameRefusalText,
     });
     asked?.then((typed) =>
       setName((now) => renamed(now, typeof typed === 'string' ? typed : undefined)),

@@ -1,8 +1,8 @@
 import { pictures } from '../../platform/pictures';
 import { storageFolder } from '../../platform/storageFolder';
 import { type Quad, scaleQuad } from './corners';
-import { findPageCorners, flattenPage } from './pageBridge';
-import { pagePath } from './pageFiles';
+import { findPageCorners, flattenPage, flattenPictureFile } from './pageBridge';
+import { pageJpegQuality, pagePath } from './pageFiles';
 
 /** The corner finder works on a copy this large; a page's outline needs no more. */
 const detectionSide = 360;
@@ -27,8 +27,15 @@ export async function findPage(photo: Blob): Promise<CapturedPhoto> {
 /** Writes the flat page inside `quad` as a JPEG into the storage folder; its path. */
 export async function savePage(photo: Blob, quad: Quad): Promise<string> {
   const tools = pictures.get();
-  const flat = await flattenPage(await tools.decode(photo), quad);
-  const jpeg = await tools.encode(flat, 'image/jpeg', 0.92);
+  // Decoding and encoding a 4096-pixel photo holds a phone's thread for hundreds of
+  // milliseconds: where a worker can draw, all of it runs there.
+  const jpeg = tools.drawsInWorkers
+    ? await flattenPictureFile(photo, quad)
+    : await tools.encode(
+        await flattenPage(await tools.decode(photo), quad),
+        'image/jpeg',
+        pageJpegQuality,
+      );
   const folder = storageFolder.get();
   const path = pagePath(folder.path);
   await folder.write(path, jpeg);

@@ -1,4 +1,5 @@
 import { getCurrentLocaleName } from '../../generated/intl/messages_all';
+import { type NameRefusal, nameRefusal } from './docNames';
 
 /** The document screens' own texts that no message key covers. */
 export interface DocTexts {
@@ -19,6 +20,10 @@ export interface DocTexts {
   readonly shareNow: string;
   readonly pictureUnreadable: string;
   readonly fileGone: string;
+  readonly nameSlash: string;
+  readonly nameDots: string;
+  readonly nameControl: string;
+  readonly nameBlank: string;
 }
 
 const en: DocTexts = {
@@ -39,6 +44,10 @@ const en: DocTexts = {
   shareNow: 'Share now',
   pictureUnreadable: 'This picture cannot be read. Choose another one.',
   fileGone: "This document's file is no longer on this phone.",
+  nameSlash: 'A name cannot contain "/" or "\\".',
+  nameDots: 'A name cannot be "." or "..".',
+  nameControl: 'A name cannot contain tabs, line breaks or other control characters.',
+  nameBlank: 'A name cannot be only spaces.',
 };
 
 const table: Readonly<Record<string, DocTexts>> = {
@@ -61,6 +70,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'مشاركة الآن',
     pictureUnreadable: 'تعذّرت قراءة هذه الصورة. اختر صورة أخرى.',
     fileGone: 'لم يعد ملف هذا المستند موجودًا على هذا الهاتف.',
+    nameSlash: 'لا يمكن أن يحتوي الاسم على "/" أو "\\".',
+    nameDots: 'لا يمكن أن يكون الاسم "." أو "..".',
+    nameControl: 'لا يمكن أن يحتوي الاسم على علامات جدولة أو فواصل أسطر أو أحرف تحكم أخرى.',
+    nameBlank: 'لا يمكن أن يتكون الاسم من مسافات فقط.',
   },
   de: {
     rename: 'Umbenennen',
@@ -81,6 +94,11 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Jetzt teilen',
     pictureUnreadable: 'Dieses Bild kann nicht gelesen werden. Wähle ein anderes.',
     fileGone: 'Die Datei dieses Dokuments ist nicht mehr auf diesem Telefon.',
+    nameSlash: 'Ein Name darf kein „/“ oder „\\“ enthalten.',
+    nameDots: 'Ein Name darf nicht „.“ oder „..“ sein.',
+    nameControl:
+      'Ein Name darf keine Tabulatoren, Zeilenumbrüche oder anderen Steuerzeichen enthalten.',
+    nameBlank: 'Ein Name darf nicht nur aus Leerzeichen bestehen.',
   },
   es: {
     rename: 'Cambiar nombre',
@@ -101,6 +119,11 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Compartir ahora',
     pictureUnreadable: 'No se puede leer esta imagen. Elige otra.',
     fileGone: 'El archivo de este documento ya no está en este teléfono.',
+    nameSlash: 'Un nombre no puede contener «/» ni «\\».',
+    nameDots: 'Un nombre no puede ser «.» ni «..».',
+    nameControl:
+      'Un nombre no puede contener tabulaciones, saltos de línea ni otros caracteres de control.',
+    nameBlank: 'Un nombre no puede tener solo espacios.',
   },
   fr: {
     rename: 'Renommer',
@@ -121,6 +144,11 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Partager maintenant',
     pictureUnreadable: 'Impossible de lire cette image. Choisissez-en une autre.',
     fileGone: "Le fichier de ce document n'est plus sur ce téléphone.",
+    nameSlash: 'Un nom ne peut pas contenir «\u00a0/\u00a0» ni «\u00a0\\\u00a0».',
+    nameDots: 'Un nom ne peut pas être «\u00a0.\u00a0» ni «\u00a0..\u00a0».',
+    nameControl:
+      'Un nom ne peut pas contenir de tabulations, de retours à la ligne ni d’autres caractères de contrôle.',
+    nameBlank: 'Un nom ne peut pas être composé uniquement d’espaces.',
   },
   hi: {
     rename: 'नाम बदलें',
@@ -140,6 +168,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'अभी शेयर करें',
     pictureUnreadable: 'यह चित्र पढ़ा नहीं जा सकता। कोई दूसरा चुनें।',
     fileGone: 'इस दस्तावेज़ की फ़ाइल अब इस फ़ोन पर नहीं है।',
+    nameSlash: 'नाम में "/" या "\\" नहीं हो सकता।',
+    nameDots: 'नाम "." या ".." नहीं हो सकता।',
+    nameControl: 'नाम में टैब, पंक्ति विराम या अन्य नियंत्रण वर्ण नहीं हो सकते।',
+    nameBlank: 'नाम केवल रिक्त स्थानों से नहीं बन सकता।',
   },
   in: {
     rename: 'Ganti nama',
@@ -160,6 +192,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Bagikan sekarang',
     pictureUnreadable: 'Gambar ini tidak dapat dibaca. Pilih gambar lain.',
     fileGone: 'File dokumen ini sudah tidak ada di ponsel ini.',
+    nameSlash: 'Nama tidak boleh berisi "/" atau "\\".',
+    nameDots: 'Nama tidak boleh "." atau "..".',
+    nameControl: 'Nama tidak boleh berisi tab, baris baru, atau karakter kontrol lainnya.',
+    nameBlank: 'Nama tidak boleh hanya berisi spasi.',
   },
   it: {
     rename: 'Rinomina',
@@ -180,6 +216,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Condividi ora',
     pictureUnreadable: "Impossibile leggere questa immagine. Scegline un'altra.",
     fileGone: 'Il file di questo documento non è più su questo telefono.',
+    nameSlash: 'Un nome non può contenere «/» o «\\».',
+    nameDots: 'Un nome non può essere «.» o «..».',
+    nameControl: 'Un nome non può contenere tabulazioni, a capo o altri caratteri di controllo.',
+    nameBlank: 'Un nome non può essere composto solo da spazi.',
   },
   ja: {
     rename: '名前を変更',
@@ -200,6 +240,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: '今すぐ共有',
     pictureUnreadable: 'この画像は読み込めません。別の画像を選んでください。',
     fileGone: 'このドキュメントのファイルはこの端末にもうありません。',
+    nameSlash: '名前に「/」や「\\」は使えません。',
+    nameDots: '名前を「.」や「..」にすることはできません。',
+    nameControl: '名前にタブ、改行、その他の制御文字は使えません。',
+    nameBlank: '空白だけの名前は使えません。',
   },
   ko: {
     rename: '이름 바꾸기',
@@ -220,6 +264,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: '지금 공유',
     pictureUnreadable: '이 사진을 읽을 수 없습니다. 다른 사진을 선택하세요.',
     fileGone: '이 문서의 파일이 더 이상 이 휴대폰에 없습니다.',
+    nameSlash: '이름에 "/" 또는 "\\"를 넣을 수 없습니다.',
+    nameDots: '이름은 "." 또는 ".."일 수 없습니다.',
+    nameControl: '이름에 탭, 줄바꿈 또는 기타 제어 문자를 넣을 수 없습니다.',
+    nameBlank: '공백만으로 된 이름은 사용할 수 없습니다.',
   },
   pt: {
     rename: 'Renomear',
@@ -240,6 +288,11 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Compartilhar agora',
     pictureUnreadable: 'Não é possível ler esta imagem. Escolha outra.',
     fileGone: 'O arquivo deste documento não está mais neste telefone.',
+    nameSlash: 'Um nome não pode conter "/" nem "\\".',
+    nameDots: 'Um nome não pode ser "." nem "..".',
+    nameControl:
+      'Um nome não pode conter tabulações, quebras de linha ou outros caracteres de controle.',
+    nameBlank: 'Um nome não pode ter apenas espaços.',
   },
   ru: {
     rename: 'Переименовать',
@@ -259,6 +312,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Поделиться сейчас',
     pictureUnreadable: 'Не удаётся прочитать это изображение. Выберите другое.',
     fileGone: 'Файла этого документа больше нет на этом телефоне.',
+    nameSlash: 'Имя не может содержать «/» или «\\».',
+    nameDots: 'Имя не может быть «.» или «..».',
+    nameControl: 'Имя не может содержать табуляцию, переносы строк или другие управляющие символы.',
+    nameBlank: 'Имя не может состоять только из пробелов.',
   },
   th: {
     rename: 'เปลี่ยนชื่อ',
@@ -278,6 +335,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'แชร์ตอนนี้',
     pictureUnreadable: 'ไม่สามารถอ่านรูปภาพนี้ได้ โปรดเลือกรูปอื่น',
     fileGone: 'ไฟล์ของเอกสารนี้ไม่อยู่ในโทรศัพท์เครื่องนี้แล้ว',
+    nameSlash: 'ชื่อต้องไม่มี "/" หรือ "\\"',
+    nameDots: 'ชื่อต้องไม่เป็น "." หรือ ".."',
+    nameControl: 'ชื่อต้องไม่มีแท็บ การขึ้นบรรทัดใหม่ หรืออักขระควบคุมอื่นๆ',
+    nameBlank: 'ชื่อต้องไม่เป็นช่องว่างทั้งหมด',
   },
   tr: {
     rename: 'Yeniden adlandır',
@@ -297,6 +358,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Şimdi paylaş',
     pictureUnreadable: 'Bu resim okunamıyor. Başka bir resim seçin.',
     fileGone: 'Bu belgenin dosyası artık bu telefonda değil.',
+    nameSlash: 'Ad "/" veya "\\" içeremez.',
+    nameDots: 'Ad "." veya ".." olamaz.',
+    nameControl: 'Ad sekme, satır sonu veya başka denetim karakterleri içeremez.',
+    nameBlank: 'Ad yalnızca boşluklardan oluşamaz.',
   },
   vi: {
     rename: 'Đổi tên',
@@ -316,6 +381,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: 'Chia sẻ ngay',
     pictureUnreadable: 'Không thể đọc ảnh này. Hãy chọn ảnh khác.',
     fileGone: 'Tệp của tài liệu này không còn trên điện thoại này.',
+    nameSlash: 'Tên không được chứa "/" hoặc "\\".',
+    nameDots: 'Tên không được là "." hoặc "..".',
+    nameControl: 'Tên không được chứa ký tự tab, xuống dòng hoặc ký tự điều khiển khác.',
+    nameBlank: 'Tên không được chỉ gồm khoảng trắng.',
   },
   zh: {
     rename: '重命名',
@@ -335,6 +404,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: '立即分享',
     pictureUnreadable: '无法读取此图片，请选择其他图片。',
     fileGone: '此文档的文件已不在这部手机上。',
+    nameSlash: '名称不能包含“/”或“\\”。',
+    nameDots: '名称不能是“.”或“..”。',
+    nameControl: '名称不能包含制表符、换行符或其他控制字符。',
+    nameBlank: '名称不能只有空格。',
   },
   zh_TW: {
     rename: '重新命名',
@@ -354,6 +427,10 @@ const table: Readonly<Record<string, DocTexts>> = {
     shareNow: '立即分享',
     pictureUnreadable: '無法讀取此圖片，請選擇其他圖片。',
     fileGone: '此文件的檔案已不在這支手機上。',
+    nameSlash: '名稱不能包含「/」或「\\」。',
+    nameDots: '名稱不能是「.」或「..」。',
+    nameControl: '名稱不能包含定位字元、換行字元或其他控制字元。',
+    nameBlank: '名稱不能只有空格。',
   },
 };
 
@@ -368,4 +445,17 @@ export function docTexts(): DocTexts {
     return traditional ? table.zh_TW! : table.zh!;
   }
   return table[language === 'id' ? 'in' : language] ?? en;
+}
+
+const refusalTexts: Readonly<Record<NameRefusal, keyof DocTexts>> = {
+  slash: 'nameSlash',
+  dots: 'nameDots',
+  control: 'nameControl',
+  blank: 'nameBlank',
+};
+
+/** Why a typed document name is not taken, in the current locale; undefined when it is. */
+export function nameRefusalText(typed: string): string | undefined {
+  const refusal = nameRefusal(typed);
+  return refusal && docTexts()[refusalTexts[refusal]];
 }

@@ -1,3 +1,6 @@
+/** The quality of the page pictures' JPEG encoding. */
+export const pageJpegQuality = 0.92;
+
 let lastMicros = 0;
 
 /** Microseconds since the epoch, from the high-resolution clock. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import type { FakeAdNetwork } from '../platform/ads/fake';
@@ -54,6 +54,8 @@ async function detect(...codes: { format: number; rawValue: string }[]) {
 const resultScreens = () => appNavigator.entries.filter((e) => e.name === '/scan/result').length;
 
 describe('ScanPage detections', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('opens the result for the first code of a report, silently when the switches are absent', async () => {
     await setUp();
     expect(scanner.last.options).toEqual({
@@ -78,6 +80,26 @@ describe('ScanPage detections', () => {
     expect(sounds.log.plays).toBe(3);
     expect(vibrator.vibrations).toEqual([500, 500, 500]);
     expect(resultScreens()).toBe(1);
+    expect(screen.getByTestId('result')).toHaveTextContent(`${ScanFormat.ean13}:5901234123457`);
+  });
+
+  it('a result left with its code still in view opens again only once the code was away', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    await setUp({ set_voice: on });
+    await detect(qr);
+    act(() => appNavigator.back());
+    for (clock = 210; clock <= 15_000; clock += 250) await detect(qr);
+    expect(resultScreens()).toBe(0);
+    // Every read still sounds, as it does while the result is open.
+    expect(sounds.log.plays).toBe(61);
+    clock += 1000;
+    await detect(qr);
+    expect(resultScreens()).toBe(1);
+
+    act(() => appNavigator.back());
+    clock += 250;
+    await detect(ean);
     expect(screen.getByTestId('result')).toHaveTextContent(`${ScanFormat.ean13}:5901234123457`);
   });
 

@@ -6,8 +6,9 @@ import { onPageVisibilityChange } from '../platform/pageEvents';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { debugLog } from '../utils/debugLog';
-import { scanQrcode, scanSoundUrl } from './detection';
+import { scanQrcode, scanSoundUrl, watchLeftResults } from './detection';
 import { isDocumentCaptureOpen, onDocumentCapture } from './documentScanner';
+import { ReopenGuard } from './reopenGuard';
 import {
   initialZoom,
   pinchEnd,
@@ -45,7 +46,8 @@ export interface Scanner {
 /**
  * Runs the camera scanner into the video while the screen exists: started at once,
  * stopped while the page is hidden or a document capture is open and started again when
- * both end, released on close. It keeps running while another screen covers this one.
+ * both end, released on close. It keeps running while another screen covers this one; a
+ * result the user leaves does not open again while its code is still in view.
  */
 export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   const controller = useRef<ScannerController | undefined>(undefined);
@@ -58,6 +60,8 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     const scanner = codeScanner.get().create(scannerOptions);
     const player = sound.get().create(scanSoundUrl);
     controller.current = scanner;
+    const reopen = new ReopenGuard(() => performance.now());
+    const offLeave = watchLeftResults(appNavigator, (text) => reopen.leave(text));
     const off = scanner.onDetect((report) => {
       // A report already on its way when a capture opened is dropped with the rest.
       if (isDocumentCaptureOpen()) return;
@@ -65,6 +69,7 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
         player,
         vibrator: vibration.get(),
         open: (name, argument) => appNavigator.open(name, argument),
+        reopen,
       }).catch((error: unknown) => debugLog('scan: detection step failed', error));
     });
     let live = true;
@@ -97,6 +102,7 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
       restart.current = () => {};
       offCapture();
       offVisibility();
+      offLeave();
       off();
       scanner.dispose();
       player.dispose();

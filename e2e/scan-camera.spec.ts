@@ -81,6 +81,29 @@ for (const { kind, text, twoDimensional, symbology } of cases) {
   });
 }
 
+test.describe('camera showing a QR code with control characters', () => {
+  test.use({ cameraVideo: stillCodeCamera('qr', 'A\u0000B\u0007C\u001b[1m D') });
+
+  test('shows their names; the product search looks for the text without them', async ({
+    cameraPage: page,
+  }) => {
+    const errors = await openScanScreen(page);
+    const result = resultScreen(page);
+    await expect(result.getByTestId('scan-result-text')).toHaveText('A<NUL>B<BEL>C<ESC>[1m D');
+    await page
+      .context()
+      .route('https://www.amazon.com/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'shop' }),
+      );
+    const shop = page.context().waitForEvent('page');
+    await result.getByRole('button', { name: 'Search on Amazon' }).click();
+    const opened = await shop;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://www.amazon.com/s?k=ABC%5B1m%20D');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('camera showing a QR code, after the result is closed', () => {
   test.use({ cameraVideo: stillCodeCamera('qr', 'again and again') });
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import type { FakeAdNetwork } from '../platform/ads/fake';
-import { ScanFormat } from '../platform/codeScanner';
+import { ScanFormat, type ScannedCode } from '../platform/codeScanner';
 import type { FakeCodeScanner } from '../platform/codeScanner.fake';
 import type { StoredPreference } from '../platform/preferences';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
@@ -11,7 +11,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { useRouteArgument } from '../widget/NavigatorHost';
 import { documentScanners } from './documentScanner';
 import { ScanPage } from './ScanPage';
-import type { ScanResultArgument } from './ScanResultInfo';
+import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
 
 function ResultProbe() {
   const { key } = useRouteArgument<ScanResultArgument>();
@@ -45,7 +45,7 @@ const on = { type: 'bool', value: true } as const;
 const qr = { format: ScanFormat.qrCode, rawValue: 'https://a.example' };
 const ean = { format: ScanFormat.ean13, rawValue: '5901234123457' };
 
-async function detect(...codes: { format: number; rawValue: string }[]) {
+async function detect(...codes: ScannedCode[]) {
   await act(async () => {
     scanner.last.emit({ codes });
   });
@@ -108,6 +108,14 @@ describe('ScanPage detections', () => {
     await detect(qr);
     expect(vibrator.vibrations).toEqual([]);
     expect(resultScreens()).toBe(1);
+  });
+
+  it('hands the scanned text of a code with named control characters on to the result', async () => {
+    await setUp();
+    await detect({ format: ScanFormat.qrCode, rawValue: 'A<ESC>', plainText: 'A\u001b' });
+    expect(appNavigator.entries.at(-1)?.argument).toEqual({
+      key: new ScanResultInfo(ScanFormat.qrCode, 'A<ESC>', 'A\u001b'),
+    });
   });
 
   it('does nothing for a report without codes', async () => {

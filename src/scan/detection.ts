@@ -43,7 +43,11 @@ export async function scanQrcode(report: DetectionReport, deps: DetectionDeps): 
   // Decided at the read, before the vibrator question is awaited.
   const mayOpen = deps.reopen?.mayOpen(first.rawValue) ?? true;
   await playScanFeedback(deps.player, deps.vibrator);
-  if (mayOpen) deps.open(resultRoute, { key: new ScanResultInfo(first.format, first.rawValue) });
+  if (mayOpen) {
+    deps.open(resultRoute, {
+      key: new ScanResultInfo(first.format, first.rawValue, first.plainText),
+    });
+  }
 }
 
 function openResults(entries: Navigator<unknown>['entries']): Map<number, string> {

@@ -1,8 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation';
-import { type CameraProblem, cameraProblemOf } from '../platform/cameraTrack';
+import { type CameraProblem, cameraProblemOf, startProblem } from '../platform/cameraTrack';
 import { codeScanner, type ScannerController, type ScannerOptions } from '../platform/codeScanner';
 import { onPageVisibilityChange } from '../platform/pageEvents';
+import { permissions } from '../platform/permissions';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { debugLog } from '../utils/debugLog';
@@ -54,7 +55,7 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   const [zoom, setZoom] = useState<ZoomState>(initialZoom);
   const [torchOn, setTorchOn] = useState(false);
   const [problem, setProblem] = useState<CameraProblem>();
-  const restart = useRef<() => void>(() => {});
+  const restart = useRef<(askedAgain: boolean) => void>(() => {});
 
   useEffect(() => {
     const scanner = codeScanner.get().create(scannerOptions);
@@ -74,14 +75,16 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     });
     let live = true;
     let hidden = false;
-    const start = () => {
+    const start = (askedAgain = false) => {
       const element = video.current;
       if (!element || hidden || isDocumentCaptureOpen()) return;
       scanner.start(element).then(
         () => live && setProblem(undefined),
-        (error: unknown) => {
+        async (error: unknown) => {
           debugLog('scan: camera failed', error);
-          if (live) setProblem(cameraProblemOf(error));
+          const refused = cameraProblemOf(error) === 'refused';
+          const state = refused ? await permissions.get().cameraState() : 'unknown';
+          if (live) setProblem(startProblem(error, state, askedAgain));
         },
       );
     };
@@ -110,6 +113,15 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     };
   }, [video]);
 
+  // A blocked camera is allowed in the site settings, often without the page ever hiding
+  // (a desktop browser's page settings): the change itself starts it again.
+  useEffect(() => {
+    if (problem !== 'blocked') return;
+    return permissions.get().onCameraChange((state) => {
+      if (state !== 'denied') restart.current(false);
+    });
+  }, [problem]);
+
   const apply = useCallback((next: ZoomState) => {
     setZoom(next);
     controller.current
@@ -133,7 +145,7 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     zoom,
     torchOn,
     problem,
-    askAgain: () => restart.current(),
+    askAgain: () => restart.current(true),
     setFlashLight: () => {
       setTorchOn((on) => !on);
       controller.current

@@ -8,50 +8,117 @@ const resultScreen = (page: Page) => page.locator('[data-route="/scan/result"]')
 
 /**
  * A Chromium with a fake camera showing a QR code but without the flag that answers the
- * permission prompt: headless, the prompt is dismissed, so the camera counts as refused
+ * permission prompt: headless, there is no prompt and the request is refused at once, as a
+ * phone's browser refuses a camera blocked in its site settings; the camera stays refused
  * until the test grants it through the context.
  */
-async function refusingBrowser(playwright: { chromium: BrowserType }) {
+async function refusingBrowser(playwright: { chromium: BrowserType }, text: string) {
   return playwright.chromium.launch({
     args: [
       ...chromiumArgs,
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${stillCodeCamera('qr', 'https://example.com/asked-again')}`,
+      `--use-file-for-fake-video-capture=${stillCodeCamera('qr', text)}`,
     ],
     executablePath: test.info().project.use.launchOptions?.executablePath,
   });
 }
 
+const blocked =
+  "The browser blocks the camera for this app. To scan with it, allow the camera in the browser's site settings, then come back.";
+const toGallery = 'Until then, you can read codes from your pictures with “Gallery” below.';
+
 test.describe('a refused camera', () => {
   let browser: Browser;
-  test.beforeEach(async ({ playwright }) => {
-    browser = await refusingBrowser(playwright);
-  });
   test.afterEach(async () => {
     await browser.close();
   });
 
-  test('is explained in the scan window; once allowed, "Ask again" starts it and it scans', async ({
+  async function phoneContext(use: {
+    baseURL?: string;
+    viewport: { width: number; height: number } | null;
+    deviceScaleFactor?: number;
+    isMobile?: boolean;
+    hasTouch?: boolean;
+  }) {
+    const context = await browser.newContext(use);
+    return { context, policy: await watchContentPolicy(context) };
+  }
+
+  test('blocked without a prompt: says how to allow it, points at Gallery, and starts once allowed', async ({
+    playwright,
     baseURL,
     viewport,
     deviceScaleFactor,
     isMobile,
     hasTouch,
   }) => {
-    const context = await browser.newContext({
+    browser = await refusingBrowser(playwright, 'https://example.com/allowed-again');
+    const { context, policy } = await phoneContext({
       baseURL,
       viewport,
       deviceScaleFactor,
       isMobile,
       hasTouch,
     });
-    const policy = await watchContentPolicy(context);
     const page = await context.newPage();
     const errors = await openScanScreen(page);
     const window = page.getByTestId('scan-window');
     const problem = window.getByTestId('camera-problem');
-    await expect(problem).toContainText('Please grant the app the required permissions');
+    await expect(problem).toContainText(blocked);
+    await expect(problem).toContainText(toGallery);
+    // Asking again cannot bring up a prompt here, so there is no button that pretends to.
+    await expect(problem.getByRole('button')).toHaveCount(0);
     await expect(resultScreen(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('blocked.png') });
+
+    // Allowed in the site settings: the camera starts by itself and reads the code.
+    await context.grantPermissions(['camera']);
+    await expect(resultScreen(page).getByTestId('scan-result-text')).toHaveAttribute(
+      'title',
+      'https://example.com/allowed-again',
+    );
+    await resultScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('camera-problem')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(await policy.violations()).toEqual([]);
+  });
+
+  test('a dismissed prompt: "Ask again" asks again, and once allowed it scans', async ({
+    playwright,
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+  }) => {
+    browser = await refusingBrowser(playwright, 'https://example.com/asked-again');
+    const { context, policy } = await phoneContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+    });
+    // The first request is answered as a person closing the prompt after a moment would;
+    // the browser has stored nothing, so its permission still reads "prompt".
+    await context.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      const real = devices.getUserMedia.bind(devices);
+      let asked = 0;
+      devices.getUserMedia = (constraints) =>
+        asked++ === 0
+          ? new Promise((_resolve, reject) =>
+              setTimeout(
+                () => reject(new DOMException('Permission dismissed', 'NotAllowedError')),
+                800,
+              ),
+            )
+          : real(constraints);
+    });
+    const page = await context.newPage();
+    const errors = await openScanScreen(page);
+    const problem = page.getByTestId('scan-window').getByTestId('camera-problem');
+    await expect(problem).toContainText('Please grant the app the required permissions');
     await page.screenshot({ path: test.info().outputPath('refused.png') });
 
     await context.grantPermissions(['camera']);
@@ -66,6 +133,33 @@ test.describe('a refused camera', () => {
     expect(await policy.violations()).toEqual([]);
   });
 });
+
+for (const [locale, text, gallery] of [
+  ['de-DE', 'Der Browser sperrt die Kamera für diese App.', 'mit „Galerie“ unten'],
+  ['ar-EG', 'يحظر المتصفح الكاميرا لهذا التطبيق.', '«المعرض»'],
+  ['ja-JP', 'ブラウザがこのアプリのカメラをブロックしています。', '「ギャラリー」'],
+  ['hi-IN', 'ब्राउज़र इस ऐप के लिए कैमरा रोक रहा है।', '“गैलरी”'],
+]) {
+  test.describe(`a phone in ${locale} whose browser blocks the camera`, () => {
+    test.use({ locale });
+
+    test('says how to allow it in the phone language', async ({ page }) => {
+      // Denied in the site settings before the app ever asks; this browser has no camera
+      // device at all, so its request is the refusal a phone's browser gives at once.
+      await page.context().grantPermissions([]);
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      });
+      await openScanScreen(page, '/home');
+      const problem = page.getByTestId('camera-problem');
+      await expect(problem).toContainText(text);
+      await expect(problem).toContainText(gallery);
+      await expect(problem.getByRole('button')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`blocked-${locale}.png`) });
+    });
+  });
+}
 
 test.describe('a phone without a camera', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
-import type { CodeKind } from './support/codes';
+import { type CodeKind, codeFrame, emptyFrame, type Raster } from './support/codes';
 import { emptyCamera, stillCodeCamera } from './support/fakeCamera';
 import { openScanScreen } from './support/openApp';
+import { writeY4m } from './support/y4m';
 
 const resultScreen = (page: Page) => page.locator('[data-route="/scan/result"]');
 
@@ -80,19 +81,70 @@ for (const { kind, text, twoDimensional, symbology } of cases) {
   });
 }
 
+test.describe('camera showing a QR code with control characters', () => {
+  test.use({ cameraVideo: stillCodeCamera('qr', 'A\u0000B\u0007C\u001b[1m D') });
+
+  test('shows their names; the product search looks for the text without them', async ({
+    cameraPage: page,
+  }) => {
+    const errors = await openScanScreen(page);
+    const result = resultScreen(page);
+    await expect(result.getByTestId('scan-result-text')).toHaveText('A<NUL>B<BEL>C<ESC>[1m D');
+    await page
+      .context()
+      .route('https://www.amazon.com/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'shop' }),
+      );
+    const shop = page.context().waitForEvent('page');
+    await result.getByRole('button', { name: 'Search on Amazon' }).click();
+    const opened = await shop;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://www.amazon.com/s?k=ABC%5B1m%20D');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('camera showing a QR code, after the result is closed', () => {
   test.use({ cameraVideo: stillCodeCamera('qr', 'again and again') });
 
-  test('a code still in view opens the result again, each time once', async ({
+  test('the code still in view opens nothing new and writes no second entry', async ({
     cameraPage: page,
   }) => {
-    await openScanScreen(page);
-    for (let round = 1; round <= 3; round++) {
-      await expect(resultScreen(page)).toBeVisible();
-      await expect.poll(() => readHistory(page, 'scan_info_qrcode')).toHaveLength(round);
-      await resultScreen(page).getByRole('button', { name: 'Back' }).click();
-    }
-    await expect(resultScreen(page)).toHaveCount(1);
+    const errors = await openScanScreen(page);
+    await expect(resultScreen(page)).toBeVisible();
+    await expect.poll(() => readHistory(page, 'scan_info_qrcode')).toHaveLength(1);
+    await resultScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('scan-page')).toBeVisible();
+    // The camera goes on reading the code four times a second all this while.
+    await page.waitForTimeout(2000);
+    await expect(resultScreen(page)).toHaveCount(0);
+    expect(await readHistory(page, 'scan_info_qrcode')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('camera pointed away from the code and back', () => {
+  // Ten frames a second: 2 s of the code, then 1.5 s of an empty desk, over and over.
+  const layout = { width: 640, height: 480 };
+  test.use({
+    cameraVideo: writeY4m(
+      'qr-away-and-back',
+      [
+        ...Array<Raster>(20).fill(codeFrame('qr', 'away and back', layout)),
+        ...Array<Raster>(15).fill(emptyFrame(layout)),
+      ],
+      10,
+    ),
+  });
+
+  test('opens the result again once the code was out of view', async ({ cameraPage: page }) => {
+    const errors = await openScanScreen(page);
+    await expect(resultScreen(page)).toBeVisible();
+    await resultScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('scan-page')).toBeVisible();
+    await expect(resultScreen(page)).toBeVisible();
+    await expect.poll(() => readHistory(page, 'scan_info_qrcode')).toHaveLength(2);
+    expect(errors).toEqual([]);
   });
 });
 

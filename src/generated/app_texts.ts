@@ -37,6 +37,10 @@ export interface AppTexts {
   readonly errorScreenText: string;
   /** The error screen's button back to the first screen. */
   readonly errorScreenHome: string;
+  /** The scan window's notice when the browser refuses the camera without asking. */
+  readonly cameraBlocked: string;
+  /** Under it: the Gallery button still reads codes. */
+  readonly cameraBlockedGallery: string;
 }
 
 const en: AppTexts = {
@@ -62,6 +66,9 @@ const en: AppTexts = {
     'A stored list could not be read. It was kept aside unchanged and a new list was started.',
   errorScreenText: 'Something went wrong on this screen.',
   errorScreenHome: 'Back to the start',
+  cameraBlocked:
+    "The browser blocks the camera for this app. To scan with it, allow the camera in the browser's site settings, then come back.",
+  cameraBlockedGallery: 'Until then, you can read codes from your pictures with “Gallery” below.',
 };
 
 const table: Readonly<Record<string, AppTexts>> = {
@@ -87,6 +94,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageAsideNotice: 'تعذّرت قراءة قائمة محفوظة. احتُفظ بها جانبًا دون تغيير وبدأت قائمة جديدة.',
     errorScreenText: 'حدث خطأ ما في هذه الشاشة.',
     errorScreenHome: 'العودة إلى البداية',
+    cameraBlocked:
+      'يحظر المتصفح الكاميرا لهذا التطبيق. للمسح بها، اسمح بالكاميرا في إعدادات الموقع في المتصفح، ثم عُد إلى هنا.',
+    cameraBlockedGallery: 'إلى ذلك الحين، يقرأ زر «المعرض» في الأسفل الرموز من صورك.',
   },
   de: {
     back: 'Zurück',
@@ -113,6 +123,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Eine gespeicherte Liste konnte nicht gelesen werden. Sie wurde unverändert beiseitegelegt und eine neue Liste begonnen.',
     errorScreenText: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
     errorScreenHome: 'Zurück zum Start',
+    cameraBlocked:
+      'Der Browser sperrt die Kamera für diese App. Um damit zu scannen, erlaube die Kamera in den Website-Einstellungen des Browsers und kehre dann hierher zurück.',
+    cameraBlockedGallery: 'Bis dahin kannst du mit „Galerie“ unten Codes aus deinen Bildern lesen.',
   },
   es: {
     back: 'Atrás',
@@ -138,6 +151,10 @@ const table: Readonly<Record<string, AppTexts>> = {
       'No se pudo leer una lista guardada. Se apartó sin cambios y se empezó una lista nueva.',
     errorScreenText: 'Algo salió mal en esta pantalla.',
     errorScreenHome: 'Volver al inicio',
+    cameraBlocked:
+      'El navegador bloquea la cámara para esta aplicación. Para escanear con ella, permite la cámara en la configuración del sitio del navegador y vuelve aquí.',
+    cameraBlockedGallery:
+      'Mientras tanto, el botón «Galería» de abajo lee los códigos de tus imágenes.',
   },
   fr: {
     back: 'Retour',
@@ -163,6 +180,10 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Une liste enregistrée n’a pas pu être lue. Elle a été mise de côté telle quelle et une nouvelle liste a été commencée.',
     errorScreenText: 'Un problème est survenu sur cet écran.',
     errorScreenHome: 'Retour au début',
+    cameraBlocked:
+      'Le navigateur bloque la caméra pour cette application. Pour scanner avec elle, autorisez la caméra dans les paramètres du site du navigateur, puis revenez ici.',
+    cameraBlockedGallery:
+      'En attendant, le bouton « Galerie » ci-dessous lit les codes de vos images.',
   },
   hi: {
     back: 'वापस',
@@ -187,6 +208,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       'सहेजी गई एक सूची पढ़ी नहीं जा सकी। उसे बिना बदले अलग रख दिया गया और नई सूची शुरू की गई।',
     errorScreenText: 'इस स्क्रीन पर कुछ गलत हो गया।',
     errorScreenHome: 'शुरुआत पर वापस जाएँ',
+    cameraBlocked:
+      'ब्राउज़र इस ऐप के लिए कैमरा रोक रहा है। कैमरे से स्कैन करने के लिए ब्राउज़र की साइट सेटिंग में कैमरे की अनुमति दें, फिर यहाँ लौटें।',
+    cameraBlockedGallery: 'तब तक आप नीचे दिए गए “गैलरी” बटन से अपनी तस्वीरों के कोड पढ़ सकते हैं।',
   },
   in: {
     back: 'Kembali',
@@ -212,6 +236,10 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Daftar yang tersimpan tidak dapat dibaca. Daftar itu disimpan terpisah tanpa diubah dan daftar baru dimulai.',
     errorScreenText: 'Terjadi kesalahan di layar ini.',
     errorScreenHome: 'Kembali ke awal',
+    cameraBlocked:
+      'Browser memblokir kamera untuk aplikasi ini. Untuk memindai dengan kamera, izinkan kamera di setelan situs browser, lalu kembali ke sini.',
+    cameraBlockedGallery:
+      'Sementara itu, Anda dapat membaca kode dari gambar dengan tombol “galeri” di bawah.',
   },
   it: {
     back: 'Indietro',
@@ -237,6 +265,10 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Non è stato possibile leggere un elenco salvato. È stato messo da parte senza modifiche ed è stato iniziato un nuovo elenco.',
     errorScreenText: 'Qualcosa è andato storto in questa schermata.',
     errorScreenHome: 'Torna all’inizio',
+    cameraBlocked:
+      'Il browser blocca la fotocamera per questa app. Per scansionare con la fotocamera, consentila nelle impostazioni del sito del browser, poi torna qui.',
+    cameraBlockedGallery:
+      'Nel frattempo, il pulsante «galleria» qui sotto legge i codici dalle tue immagini.',
   },
   ja: {
     back: '戻る',
@@ -261,6 +293,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       '保存されたリストを読み込めませんでした。そのまま別に保管し、新しいリストを始めました。',
     errorScreenText: 'この画面で問題が発生しました。',
     errorScreenHome: '最初に戻る',
+    cameraBlocked:
+      'ブラウザがこのアプリのカメラをブロックしています。カメラでスキャンするには、ブラウザのサイト設定でカメラを許可してから、ここに戻ってください。',
+    cameraBlockedGallery: 'それまでは、下の「ギャラリー」で画像からコードを読み取れます。',
   },
   ko: {
     back: '뒤로',
@@ -286,6 +321,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       '저장된 목록을 읽을 수 없습니다. 그대로 따로 보관하고 새 목록을 시작했습니다.',
     errorScreenText: '이 화면에서 문제가 발생했습니다.',
     errorScreenHome: '처음으로 돌아가기',
+    cameraBlocked:
+      '브라우저가 이 앱의 카메라를 차단하고 있습니다. 카메라로 스캔하려면 브라우저의 사이트 설정에서 카메라를 허용한 뒤 다시 돌아오세요.',
+    cameraBlockedGallery: '그동안에는 아래의 ‘갤러리’로 사진 속 코드를 읽을 수 있습니다.',
   },
   pt: {
     back: 'Voltar',
@@ -311,6 +349,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Não foi possível ler uma lista guardada. Ela foi posta de lado sem alterações e uma nova lista foi iniciada.',
     errorScreenText: 'Algo deu errado nesta tela.',
     errorScreenHome: 'Voltar ao início',
+    cameraBlocked:
+      'O navegador está bloqueando a câmera para este app. Para escanear com ela, permita a câmera nas configurações do site no navegador e depois volte aqui.',
+    cameraBlockedGallery: 'Enquanto isso, o botão “galeria” abaixo lê os códigos das suas imagens.',
   },
   ru: {
     back: 'Назад',
@@ -336,6 +377,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Не удалось прочитать сохранённый список. Он отложен без изменений, начат новый список.',
     errorScreenText: 'На этом экране что-то пошло не так.',
     errorScreenHome: 'Вернуться в начало',
+    cameraBlocked:
+      'Браузер блокирует камеру для этого приложения. Чтобы сканировать камерой, разрешите её в настройках сайта в браузере и вернитесь сюда.',
+    cameraBlockedGallery: 'А пока кнопка «Галерея» внизу считывает коды с ваших изображений.',
   },
   th: {
     back: 'กลับ',
@@ -358,6 +402,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageAsideNotice: 'อ่านรายการที่บันทึกไว้ไม่ได้ จึงเก็บแยกไว้โดยไม่เปลี่ยนแปลงและเริ่มรายการใหม่',
     errorScreenText: 'เกิดข้อผิดพลาดในหน้าจอนี้',
     errorScreenHome: 'กลับไปที่หน้าแรก',
+    cameraBlocked:
+      'เบราว์เซอร์บล็อกกล้องสำหรับแอปนี้ หากต้องการสแกนด้วยกล้อง ให้อนุญาตกล้องในการตั้งค่าเว็บไซต์ของเบราว์เซอร์ แล้วกลับมาที่นี่',
+    cameraBlockedGallery: 'ระหว่างนี้ คุณใช้ปุ่ม “แกลเลอรี” ด้านล่างอ่านโค้ดจากรูปภาพได้',
   },
   tr: {
     back: 'Geri',
@@ -382,6 +429,10 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Kayıtlı bir liste okunamadı. Değiştirilmeden bir kenara ayrıldı ve yeni bir liste başlatıldı.',
     errorScreenText: 'Bu ekranda bir sorun oluştu.',
     errorScreenHome: 'Başa dön',
+    cameraBlocked:
+      'Tarayıcı bu uygulama için kamerayı engelliyor. Kamerayla taramak için tarayıcının site ayarlarında kameraya izin verin, sonra buraya dönün.',
+    cameraBlockedGallery:
+      'O zamana kadar aşağıdaki “Galeri” düğmesiyle resimlerinizdeki kodları okuyabilirsiniz.',
   },
   vi: {
     back: 'Quay lại',
@@ -407,6 +458,9 @@ const table: Readonly<Record<string, AppTexts>> = {
       'Không đọc được một danh sách đã lưu. Danh sách đó được giữ riêng nguyên vẹn và một danh sách mới đã được bắt đầu.',
     errorScreenText: 'Đã xảy ra lỗi trên màn hình này.',
     errorScreenHome: 'Về màn hình đầu',
+    cameraBlocked:
+      'Trình duyệt đang chặn camera cho ứng dụng này. Để quét bằng camera, hãy cho phép camera trong phần cài đặt trang web của trình duyệt, rồi quay lại đây.',
+    cameraBlockedGallery: 'Trong lúc chờ, nút “Thư viện” bên dưới vẫn đọc được mã từ ảnh của bạn.',
   },
   zh: {
     back: '返回',
@@ -428,6 +482,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageAsideNotice: '无法读取一个已保存的列表。已将其原样另存，并开始新的列表。',
     errorScreenText: '此页面出了点问题。',
     errorScreenHome: '返回首页',
+    cameraBlocked:
+      '浏览器已为此应用阻止摄像头。要用摄像头扫描，请在浏览器的网站设置中允许使用摄像头，然后返回此处。',
+    cameraBlockedGallery: '在此之前，可以用下方的“相册”扫描图片中的二维码和条形码。',
   },
   zh_TW: {
     back: '返回',
@@ -449,6 +506,9 @@ const table: Readonly<Record<string, AppTexts>> = {
     storageAsideNotice: '無法讀取一個已儲存的清單。已將其原樣另存，並開始新的清單。',
     errorScreenText: '此畫面發生問題。',
     errorScreenHome: '返回首頁',
+    cameraBlocked:
+      '瀏覽器已封鎖此應用程式使用相機。若要用相機掃描，請在瀏覽器的網站設定中允許使用相機，然後返回這裡。',
+    cameraBlockedGallery: '在此之前，可使用下方的「相簿」掃描圖片中的 QR 碼與條碼。',
   },
 };
 

@@ -1,3 +1,5 @@
+import type { CameraPermissionState } from './permissions';
+
 /** The zoom a camera track allows, in its own units. */
 export interface ZoomRange {
   readonly min: number;
@@ -51,8 +53,32 @@ export function zoomValue(range: ZoomRange, scale: number): number {
   return Math.min(range.max, Math.max(range.min, value));
 }
 
-/** Why a camera did not start, as the scan screen explains it. */
-export type CameraProblem = 'refused' | 'missing' | 'busy' | 'unsupported';
+/**
+ * Why a camera did not start, as the scan screen explains it: 'refused' when asking again
+ * may bring up the browser's prompt, 'blocked' when the browser refuses without asking, so
+ * only its site settings can allow the camera again.
+ */
+export type CameraProblem = 'refused' | 'blocked' | 'missing' | 'busy' | 'unsupported';
+
+/**
+ * A refusal sooner than this after the camera request asked nobody: seeing a prompt,
+ * reading it and tapping one of its buttons takes well over half a second, while a browser
+ * refusing from its stored settings answers within tens of milliseconds (Chromium: 35 ms
+ * for a page's first request, 1 to 3 ms after that).
+ */
+export const refusedAtOnceMs = 500;
+
+/** The browser refused the camera; `atOnce` when too soon for anyone to have answered a prompt. */
+export class CameraRefusedError extends Error {
+  override readonly name = 'NotAllowedError';
+
+  constructor(
+    readonly atOnce: boolean,
+    options?: ErrorOptions,
+  ) {
+    super(atOnce ? 'the camera was refused without asking' : 'the camera was refused', options);
+  }
+}
 
 const problemsByName: Readonly<Record<string, CameraProblem>> = {
   NotAllowedError: 'refused',
@@ -77,4 +103,24 @@ const problemsByName: Readonly<Record<string, CameraProblem>> = {
 export function cameraProblemOf(error: unknown): CameraProblem {
   const name = (error as { name?: unknown } | null)?.name;
   return (typeof name === 'string' && problemsByName[name]) || 'busy';
+}
+
+/**
+ * The problem behind a failed camera start, with the camera permission the browser reports
+ * after it. A refusal is 'blocked' when the permission says denied, or when it came at once
+ * and the browser cannot say that a new request would ask ('prompt'), or says so but a
+ * request the user asked for again was refused at once all the same.
+ * @param askedAgain true for a start the user asked for with "Ask again"
+ * @example startProblem(new CameraRefusedError(true), 'unknown', false) // 'blocked'
+ */
+export function startProblem(
+  error: unknown,
+  state: CameraPermissionState,
+  askedAgain: boolean,
+): CameraProblem {
+  const problem = cameraProblemOf(error);
+  if (problem !== 'refused') return problem;
+  if (state === 'denied') return 'blocked';
+  const atOnce = error instanceof CameraRefusedError && error.atOnce;
+  return atOnce && (state !== 'prompt' || askedAgain) ? 'blocked' : 'refused';
 }

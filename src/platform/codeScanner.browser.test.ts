@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CameraRefusedError } from './cameraTrack';
 import { ScanFormat, type ScannerOptions } from './codeScanner';
 import {
   type BrowserScannerParts,
@@ -183,6 +184,44 @@ describe('BrowserScannerController', () => {
       /no camera access/,
     );
     expect(controller.capabilities.torch).toBe(false);
+  });
+
+  // A refusal sooner than a person can answer a prompt came from the browser's settings.
+  it.each([
+    [35, 'NotAllowedError', true],
+    [499, 'NotAllowedError', true],
+    [500, 'NotAllowedError', false],
+    [2500, 'NotAllowedError', false],
+    [2, 'SecurityError', true],
+  ])(
+    'tells a refusal %i ms after the request by its %s as at once: %s',
+    async (ms, name, atOnce) => {
+      let clock = 1000;
+      const getUserMedia = vi.fn(async () => {
+        clock += ms;
+        throw new DOMException('Permission denied', name);
+      });
+      const controller = createBrowserScanner({
+        devices: () => ({ getUserMedia }),
+        decoder: () => fakeDecoder().decoder,
+        frames: () => ({ onNextFrame: () => () => {}, grab: async () => undefined }),
+        now: () => clock,
+      }).create(options);
+      const start = controller.start(fakeVideo() as unknown as HTMLVideoElement);
+      await expect(start).rejects.toMatchObject({ name: 'NotAllowedError', atOnce });
+      await expect(start).rejects.toBeInstanceOf(CameraRefusedError);
+    },
+  );
+
+  it('passes a busy camera on as it failed', async () => {
+    const busy = new DOMException('Could not start video source', 'NotReadableError');
+    const controller = createBrowserScanner({
+      devices: () => ({ getUserMedia: async () => Promise.reject(busy) }),
+      decoder: () => fakeDecoder().decoder,
+      frames: () => ({ onNextFrame: () => () => {}, grab: async () => undefined }),
+      now: () => 0,
+    }).create(options);
+    await expect(controller.start(fakeVideo() as unknown as HTMLVideoElement)).rejects.toBe(busy);
   });
 
   it('releases a camera that arrives after stop', async () => {

@@ -1,6 +1,13 @@
 import { debugLog } from '../utils/debugLog';
 import { cameraResolutions, type Resolution, ResolutionGovernor } from './cameraResolution';
-import { type TrackFeatures, trackFeatures, zoomValue } from './cameraTrack';
+import {
+  CameraRefusedError,
+  cameraProblemOf,
+  refusedAtOnceMs,
+  type TrackFeatures,
+  trackFeatures,
+  zoomValue,
+} from './cameraTrack';
 import {
   type CodeScannerFactory,
   type DetectionReport,
@@ -45,6 +52,8 @@ export interface BrowserScannerParts {
   readonly devices: () => CameraDevices | undefined;
   readonly decoder: () => FrameDecoder;
   readonly frames: (video: HTMLVideoElement) => FrameSource;
+  /** The clock that times the browser's answer to a camera request; `performance.now` by default. */
+  readonly now?: () => number;
 }
 
 type Facing = ScannerOptions['facing'];
@@ -243,12 +252,18 @@ export class BrowserScannerController implements ScannerController {
         'NotSupportedError',
       );
     }
+    const now = this.parts.now ?? (() => performance.now());
     let failure: unknown;
     for (const choice of choices) {
+      const asked = now();
       try {
         return await devices.getUserMedia(cameraConstraints(choice, this.resolution()));
       } catch (error) {
-        failure = error;
+        // How soon a refusal came tells whether anyone was asked.
+        failure =
+          cameraProblemOf(error) === 'refused'
+            ? new CameraRefusedError(now() - asked < refusedAtOnceMs, { cause: error })
+            : error;
         // Refused permission or a busy camera fails every choice alike.
         if (error instanceof DOMException && error.name === 'NotAllowedError') break;
       }

@@ -23,6 +23,8 @@ export const ScanFormat = {
 export interface ScannedCode {
   readonly format: number;
   readonly rawValue: string;
+  /** The text as scanned, where `rawValue` shows its control characters by name ("<NUL>"). */
+  readonly plainText?: string;
 }
 
 /** The codes of one camera frame; a report always holds at least one code. */

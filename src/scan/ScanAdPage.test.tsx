@@ -126,6 +126,20 @@ describe('launchGallery through the loading screen', () => {
     });
   });
 
+  it('hands the scanned text of a code with named control characters on to the result', async () => {
+    const app = await openScreen('/scan/ad', {
+      prefs: closedGate,
+      routes: { '/scan/result': () => <p>result</p> },
+    });
+    app.scanner.answerPicture = () => [
+      { format: ScanFormat.qrCode, rawValue: 'A<NUL>B', plainText: 'A\u0000B' },
+    ];
+    await act(async () => app.picker.choose(png()));
+    expect(top(app).argument).toEqual({
+      key: new ScanResultInfo(ScanFormat.qrCode, 'A<NUL>B', 'A\u0000B'),
+    });
+  });
+
   it('plays and vibrates nothing with both switches off', async () => {
     const app = await openScreen('/scan/ad', {
       prefs: closedGate,

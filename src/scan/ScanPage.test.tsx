@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
 import type { FakeAdNetwork } from '../platform/ads/fake';
-import { ScanFormat } from '../platform/codeScanner';
+import { ScanFormat, type ScannedCode } from '../platform/codeScanner';
 import type { FakeCodeScanner } from '../platform/codeScanner.fake';
 import type { StoredPreference } from '../platform/preferences';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
@@ -11,7 +11,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { useRouteArgument } from '../widget/NavigatorHost';
 import { documentScanners } from './documentScanner';
 import { ScanPage } from './ScanPage';
-import type { ScanResultArgument } from './ScanResultInfo';
+import { type ScanResultArgument, ScanResultInfo } from './ScanResultInfo';
 
 function ResultProbe() {
   const { key } = useRouteArgument<ScanResultArgument>();
@@ -45,7 +45,7 @@ const on = { type: 'bool', value: true } as const;
 const qr = { format: ScanFormat.qrCode, rawValue: 'https://a.example' };
 const ean = { format: ScanFormat.ean13, rawValue: '5901234123457' };
 
-async function detect(...codes: { format: number; rawValue: string }[]) {
+async function detect(...codes: ScannedCode[]) {
   await act(async () => {
     scanner.last.emit({ codes });
   });
@@ -54,6 +54,8 @@ async function detect(...codes: { format: number; rawValue: string }[]) {
 const resultScreens = () => appNavigator.entries.filter((e) => e.name === '/scan/result').length;
 
 describe('ScanPage detections', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('opens the result for the first code of a report, silently when the switches are absent', async () => {
     await setUp();
     expect(scanner.last.options).toEqual({
@@ -81,11 +83,39 @@ describe('ScanPage detections', () => {
     expect(screen.getByTestId('result')).toHaveTextContent(`${ScanFormat.ean13}:5901234123457`);
   });
 
+  it('a result left with its code still in view opens again only once the code was away', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    await setUp({ set_voice: on });
+    await detect(qr);
+    act(() => appNavigator.back());
+    for (clock = 210; clock <= 15_000; clock += 250) await detect(qr);
+    expect(resultScreens()).toBe(0);
+    // Every read still sounds, as it does while the result is open.
+    expect(sounds.log.plays).toBe(61);
+    clock += 1000;
+    await detect(qr);
+    expect(resultScreens()).toBe(1);
+
+    act(() => appNavigator.back());
+    clock += 250;
+    await detect(ean);
+    expect(screen.getByTestId('result')).toHaveTextContent(`${ScanFormat.ean13}:5901234123457`);
+  });
+
   it('never vibrates a phone without a vibrator', async () => {
     await setUp({ set_vibrate: on }, false);
     await detect(qr);
     expect(vibrator.vibrations).toEqual([]);
     expect(resultScreens()).toBe(1);
+  });
+
+  it('hands the scanned text of a code with named control characters on to the result', async () => {
+    await setUp();
+    await detect({ format: ScanFormat.qrCode, rawValue: 'A<ESC>', plainText: 'A\u001b' });
+    expect(appNavigator.entries.at(-1)?.argument).toEqual({
+      key: new ScanResultInfo(ScanFormat.qrCode, 'A<ESC>', 'A\u001b'),
+    });
   });
 
   it('does nothing for a report without codes', async () => {

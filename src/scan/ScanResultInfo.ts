@@ -3,6 +3,8 @@ export class ScanResultInfo {
   constructor(
     readonly format: number,
     readonly content: string,
+    /** The text as scanned, where `content` shows its control characters by name ("<NUL>"). */
+    readonly plainText?: string,
   ) {}
 }
 

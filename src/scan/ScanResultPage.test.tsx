@@ -155,6 +155,24 @@ describe('ScanResultPage in general', () => {
     expect(document.querySelector('img[src="x"], b')).toBeNull();
   });
 
+  it('searches a code with control characters for its own text; it shows and stores the names', async () => {
+    const shown = 'A<NUL>B<BEL>C<ESC>[1m';
+    app = await openScreen('/scan/result', {
+      argument: { key: new ScanResultInfo(ScanFormat.qrCode, shown, 'A\u0000B\u0007C\u001b[1m') },
+      prefs: emptyLists,
+    });
+    expect(screen.getByTestId('scan-result-text').textContent).toBe(shown);
+    expect(history('scan_info_qrcode')).toMatchObject([{ subtitle: shown }]);
+    for (const name of ['Search for products online', 'Search on Amazon', 'Search on eBay']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+    }
+    expect(app.browser.opened).toEqual([
+      'https://www.google.com/search?q=ABC%5B1m',
+      'https://www.amazon.com/s?k=ABC%5B1m',
+      'https://www.ebay.com/sch/i.html?_nkw=ABC%5B1m',
+    ]);
+  });
+
   it('stores one entry per opening, also for the same code', async () => {
     await openResult(ScanFormat.qrCode, 'same');
     act(() => app.navigator.back());

@@ -158,7 +158,8 @@ export function ScanResultPage() {
             </button>
           </div>
         ) : (
-          <ProductSearches text={text} tag="scan result:" />
+          // The searches look for the code's own text, not the names of its control characters.
+          <ProductSearches text={result.info.plainText ?? text} tag="scan result:" />
         )}
 
         {native && <div className={styles.native}>{native}</div>}

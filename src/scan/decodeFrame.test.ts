@@ -4,7 +4,13 @@ import bwipjs from 'bwip-js/node';
 import QRCode from 'qrcode';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Pixels, readSymbols, scannerDecodeOptions } from './decodeFrame';
+import {
+  type Pixels,
+  pictureDecodeOptions,
+  readPlacedSymbols,
+  readSymbols,
+  scannerDecodeOptions,
+} from './decodeFrame';
 
 /** Paints a grid of dark modules, `scale` pixels each, on white with a quiet zone. */
 function paint(columns: number, rows: number, dark: (x: number, y: number) => boolean, scale = 4) {
@@ -73,6 +79,31 @@ describe('readSymbols', () => {
         maxNumberOfSymbols: 255,
       });
       expect(all[0].lineCount).toBeGreaterThan(lines);
+    },
+  );
+
+  // The decoder names the control characters of a code it takes for binary data; the text
+  // as scanned goes beside the named one. A literal "<NUL>" stays as it was written.
+  it.each([
+    ['A\u0000B\u0007C\u001bD', 'A<NUL>B<BEL>C<ESC>D'],
+    ['x<NUL>\u0007\ty', 'x<NUL><BEL><HT>y'],
+    ['漢字\u0007\u007f', '漢字<BEL><DEL>'],
+    ['[)>\u001e06\u001dP123\u001e\u0004', '[)>␞06␝P123␞␄'],
+  ])('keeps the scanned text of %j beside the shown %j', async (plainText, text) => {
+    const pixels = qrPixels(plainText);
+    expect(await readSymbols(pixels, scannerDecodeOptions)).toEqual([
+      { format: 'QRCode', text, plainText },
+    ]);
+    const placed = await readPlacedSymbols(pixels, pictureDecodeOptions);
+    expect(placed).toMatchObject([{ format: 'QRCode', text, plainText }]);
+  });
+
+  it.each(['line1\nline2\tend', 'plain text'])(
+    'gives no second text for %j, shown as scanned',
+    async (text) => {
+      expect(await readSymbols(qrPixels(text), scannerDecodeOptions)).toEqual([
+        { format: 'QRCode', text },
+      ]);
     },
   );
 

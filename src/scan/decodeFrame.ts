@@ -84,22 +84,65 @@ function upceDigits(extra: string): string | undefined {
   }
 }
 
-function toSymbol(r: ReadResult): DecodedSymbol {
+/** A read with the text as scanned, where the read's own text names its control characters. */
+interface Read {
+  readonly result: ReadResult;
+  readonly plainText?: string;
+}
+
+function toSymbol({ result: r, plainText }: Read): DecodedSymbol {
   const upce = r.format === 'UPCE' && r.extra ? upceDigits(r.extra) : undefined;
-  const symbol: DecodedSymbol = upce
+  let symbol: DecodedSymbol = upce
     ? { format: r.format, text: r.text, upce }
     : { format: r.format, text: r.text };
+  if (plainText !== undefined) symbol = { ...symbol, plainText };
   return r.lineCount > 0 ? { ...symbol, lineCount: r.lineCount } : symbol;
+}
+
+// The shown text of these names its control characters ("<NUL>", "␝"); the text of every
+// other content (plain text, GS1) is the code's text as it stands.
+const namedContent: ReadonlySet<string> = new Set(['Binary', 'Mixed', 'UnknownECI', 'ISO15434']);
+
+function sameBytes(a: ReadResult, b: ReadResult): boolean {
+  return (
+    a.format === b.format &&
+    a.bytes.length === b.bytes.length &&
+    a.bytes.every((byte, i) => byte === b.bytes[i])
+  );
+}
+
+/**
+ * The reads with the text as scanned beside each named one. Such codes are rare (binary
+ * data, control characters), so the picture is read a second time, as plain text, only
+ * when one is found; the same code is known again by its bytes.
+ */
+async function withPlainTexts(
+  pixels: Pixels,
+  options: DecodeOptions,
+  results: readonly ReadResult[],
+): Promise<Read[]> {
+  if (!results.some((r) => namedContent.has(r.contentType))) {
+    return results.map((result) => ({ result }));
+  }
+  const plain = (await readBarcodes(imageOf(pixels), { ...options, textMode: 'Plain' })).filter(
+    (r) => r.isValid,
+  );
+  return results.map((result) => {
+    if (!namedContent.has(result.contentType)) return { result };
+    const text = plain.find((p) => sameBytes(p, result))?.text;
+    return text === undefined || text === result.text ? { result } : { result, plainText: text };
+  });
 }
 
 const singleCheckRead: ReadInputBarcodeFormat[] = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'ISBN'];
 
-async function valid(pixels: Pixels, options: DecodeOptions): Promise<ReadResult[]> {
-  const results = await readBarcodes(
-    { data: pixels.data, width: pixels.width, height: pixels.height } as ImageData,
-    options,
-  );
-  return results.filter((r) => r.isValid);
+function imageOf(pixels: Pixels): ImageData {
+  return { data: pixels.data, width: pixels.width, height: pixels.height } as ImageData;
+}
+
+async function valid(pixels: Pixels, options: DecodeOptions): Promise<Read[]> {
+  const results = (await readBarcodes(imageOf(pixels), options)).filter((r) => r.isValid);
+  return withPlainTexts(pixels, options, results);
 }
 
 async function read(pixels: Pixels, options: DecodeOptions): Promise<DecodedSymbol[]> {
@@ -116,9 +159,9 @@ export async function readPlacedSymbols(
   pixels: Pixels,
   options: DecodeOptions,
 ): Promise<PlacedSymbol[]> {
-  return (await valid(pixels, options)).map((r) => {
-    const { topLeft, topRight, bottomLeft, bottomRight } = r.position;
-    return { ...toSymbol(r), box: boxOf([topLeft, topRight, bottomLeft, bottomRight]) };
+  return (await valid(pixels, options)).map((read) => {
+    const { topLeft, topRight, bottomLeft, bottomRight } = read.result.position;
+    return { ...toSymbol(read), box: boxOf([topLeft, topRight, bottomLeft, bottomRight]) };
   });
 }
 

@@ -82,4 +82,12 @@ describe('toScannedCode', () => {
     });
     expect(toScannedCode({ format: 'UPCE', text: '0012345000065' }).rawValue).toBe('0012345000065');
   });
+
+  it('carries the scanned text of a code whose control characters the decoder named', () => {
+    expect(toScannedCode({ format: 'QRCode', text: 'A<BEL>', plainText: 'A\u0007' })).toEqual({
+      format: ScanFormat.qrCode,
+      rawValue: 'A<BEL>',
+      plainText: 'A\u0007',
+    });
+  });
 });

@@ -9,6 +9,8 @@ export interface DecodedSymbol {
   readonly upce?: string;
   /** How many scan lines agreed on a one-dimensional code; absent for matrix codes. */
   readonly lineCount?: number;
+  /** The text as scanned, where `text` shows its control characters by name ("<NUL>"). */
+  readonly plainText?: string;
 }
 
 // Variants of a named symbology count as it; Micro QR, rMQR, MicroPDF417, Code 32, PZN,
@@ -59,5 +61,7 @@ export function toScannedCode(symbol: DecodedSymbol): ScannedCode {
   }
   // A UPC-E redrawn or searched by its expanded EAN-13 text would not be the code it was.
   const rawValue = format === ScanFormat.upcE && symbol.upce ? symbol.upce : text;
-  return { format, rawValue };
+  return symbol.plainText === undefined
+    ? { format, rawValue }
+    : { format, rawValue, plainText: symbol.plainText };
 }

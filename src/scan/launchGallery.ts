@@ -79,7 +79,9 @@ export async function launchGallery(deps: GalleryDeps): Promise<void> {
     const first = codes[0];
     if (first) {
       await playScanFeedback(deps.player, deps.vibrator);
-      deps.open('/scan/result', { key: new ScanResultInfo(first.format, first.rawValue) });
+      deps.open('/scan/result', {
+        key: new ScanResultInfo(first.format, first.rawValue, first.plainText),
+      });
       return;
     }
     if ((await deps.open('/scan/fail')) !== chooseAlbum) return;

@@ -1,13 +1,15 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation';
-import { type CameraProblem, cameraProblemOf } from '../platform/cameraTrack';
+import { type CameraProblem, cameraProblemOf, startProblem } from '../platform/cameraTrack';
 import { codeScanner, type ScannerController, type ScannerOptions } from '../platform/codeScanner';
 import { onPageVisibilityChange } from '../platform/pageEvents';
+import { permissions } from '../platform/permissions';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { debugLog } from '../utils/debugLog';
-import { scanQrcode, scanSoundUrl } from './detection';
+import { scanQrcode, scanSoundUrl, watchLeftResults } from './detection';
 import { isDocumentCaptureOpen, onDocumentCapture } from './documentScanner';
+import { ReopenGuard } from './reopenGuard';
 import {
   initialZoom,
   pinchEnd,
@@ -45,19 +47,22 @@ export interface Scanner {
 /**
  * Runs the camera scanner into the video while the screen exists: started at once,
  * stopped while the page is hidden or a document capture is open and started again when
- * both end, released on close. It keeps running while another screen covers this one.
+ * both end, released on close. It keeps running while another screen covers this one; a
+ * result the user leaves does not open again while its code is still in view.
  */
 export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
   const controller = useRef<ScannerController | undefined>(undefined);
   const [zoom, setZoom] = useState<ZoomState>(initialZoom);
   const [torchOn, setTorchOn] = useState(false);
   const [problem, setProblem] = useState<CameraProblem>();
-  const restart = useRef<() => void>(() => {});
+  const restart = useRef<(askedAgain: boolean) => void>(() => {});
 
   useEffect(() => {
     const scanner = codeScanner.get().create(scannerOptions);
     const player = sound.get().create(scanSoundUrl);
     controller.current = scanner;
+    const reopen = new ReopenGuard(() => performance.now());
+    const offLeave = watchLeftResults(appNavigator, (text) => reopen.leave(text));
     const off = scanner.onDetect((report) => {
       // A report already on its way when a capture opened is dropped with the rest.
       if (isDocumentCaptureOpen()) return;
@@ -65,18 +70,21 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
         player,
         vibrator: vibration.get(),
         open: (name, argument) => appNavigator.open(name, argument),
+        reopen,
       }).catch((error: unknown) => debugLog('scan: detection step failed', error));
     });
     let live = true;
     let hidden = false;
-    const start = () => {
+    const start = (askedAgain = false) => {
       const element = video.current;
       if (!element || hidden || isDocumentCaptureOpen()) return;
       scanner.start(element).then(
         () => live && setProblem(undefined),
-        (error: unknown) => {
+        async (error: unknown) => {
           debugLog('scan: camera failed', error);
-          if (live) setProblem(cameraProblemOf(error));
+          const refused = cameraProblemOf(error) === 'refused';
+          const state = refused ? await permissions.get().cameraState() : 'unknown';
+          if (live) setProblem(startProblem(error, state, askedAgain));
         },
       );
     };
@@ -97,12 +105,22 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
       restart.current = () => {};
       offCapture();
       offVisibility();
+      offLeave();
       off();
       scanner.dispose();
       player.dispose();
       if (controller.current === scanner) controller.current = undefined;
     };
   }, [video]);
+
+  // A blocked camera is allowed in the site settings, often without the page ever hiding
+  // (a desktop browser's page settings): the change itself starts it again.
+  useEffect(() => {
+    if (problem !== 'blocked') return;
+    return permissions.get().onCameraChange((state) => {
+      if (state !== 'denied') restart.current(false);
+    });
+  }, [problem]);
 
   const apply = useCallback((next: ZoomState) => {
     setZoom(next);
@@ -127,7 +145,7 @@ export function useScanner(video: RefObject<HTMLVideoElement | null>): Scanner {
     zoom,
     torchOn,
     problem,
-    askAgain: () => restart.current(),
+    askAgain: () => restart.current(true),
     setFlashLight: () => {
       setTorchOn((on) => !on);
       controller.current

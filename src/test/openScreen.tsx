@@ -16,7 +16,11 @@ import { fakePageEvents } from '../platform/pageEvents.fake';
 import { type FramingHeaders, pageFraming } from '../platform/pageFraming';
 import { fakePageFraming } from '../platform/pageFraming.fake';
 import { fakeGallery } from '../platform/gallery.fake';
-import { permissions, type PermissionStatus } from '../platform/permissions';
+import {
+  type CameraPermissionState,
+  permissions,
+  type PermissionStatus,
+} from '../platform/permissions';
 import { picturePicker } from '../platform/picturePicker';
 import { assetData } from '../platform/assetData';
 import { fakeAssetData } from '../platform/assetData.fake';
@@ -63,6 +67,8 @@ export interface OpenScreenOptions {
   readonly locale?: AppLocale;
   /** What every permission request answers. */
   readonly permission?: PermissionStatus;
+  /** The camera permission as the browser reports it; 'unknown' when not given. */
+  readonly cameraPermission?: CameraPermissionState;
   /** What the share sheet answers, and whether it takes files. */
   readonly share?: { readonly outcome?: ShareOutcome; readonly files?: boolean };
   /** A gallery whose every save is cancelled (its share sheet closed). */
@@ -116,6 +122,8 @@ export interface OpenedScreen {
   readonly framing: ReturnType<typeof fakePageFraming>;
   /** The permissions asked for, in order. */
   readonly asked: string[];
+  /** Changes the camera permission, as the user would in the site settings. */
+  setCameraPermission(state: CameraPermissionState): void;
   /** Every toast shown, in order. */
   readonly toasts: string[];
   /** The stored preferences as the storage holds them. */
@@ -179,7 +187,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   picturePicker.set(picker.picker);
   const assets = fakeAssetData(options.missingAssets);
   assetData.set(assets.assets);
-  const asked = fakePermissions(options.permission ?? 'granted');
+  const asked = fakePermissions(options.permission ?? 'granted', options.cameraPermission);
   permissions.set(asked.permissions);
   const folder = fakeStorageFolder({ unavailable: options.folderUnavailable });
   storageFolder.set(folder.folder);
@@ -208,6 +216,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     assets,
     framing,
     asked: asked.asked as string[],
+    setCameraPermission: asked.setCamera,
     toasts,
     stored: storage.data,
     navigator: appNavigator,

@@ -196,6 +196,35 @@ describe('LaunchUtils searches', () => {
     }
   });
 
+  // Control characters are left out; a tab or line break between two words becomes a space,
+  // so the words stay apart, and vanishes where a space or an end is beside it already.
+  const controls: [string, string, string][] = [
+    ['A\u0000B\u0007C\u001bD', 'ABCD', 'ABCD'],
+    ['caf\u00e9\u0007', 'café', 'caf%C3%A9'],
+    ['\u001b[1mbold\u001b[0m', '[1mbold[0m', '%5B1mbold%5B0m'],
+    ['x\u007fy\u001fz\u0001', 'xyz', 'xyz'],
+    ['line1\nline2', 'line1 line2', 'line1%20line2'],
+    ['line1\r\nline2', 'line1 line2', 'line1%20line2'],
+    ['a\tb\u000bc\u000cd', 'a b c d', 'a%20b%20c%20d'],
+    ['a\u0000\nb', 'a b', 'a%20b'],
+    ['\tstart and end\r\n', 'start and end', 'start%20and%20end'],
+    ['a \n b', 'a  b', 'a%20%20b'],
+    ['\u0000\u0007', '', ''],
+    ['a\u0085b', 'a\u0085b', 'a%C2%85b'],
+  ];
+
+  it.each(searches)(
+    '%s sends the text without its control characters',
+    (method, host, path, key) => {
+      for (const [text, sent, encoded] of controls) {
+        fake.opened.length = 0;
+        LaunchUtils[method](text);
+        expect(fake.opened).toEqual([`https://${host}${path}?${key}=${encoded}`]);
+        expect(new URL(fake.opened[0]!).searchParams.get(key)).toBe(sent);
+      }
+    },
+  );
+
   it('writes a refused search to the debug log without an unhandled failure', async () => {
     browser.set(recordingBrowser(false));
     LaunchUtils.launchEbaySearch('lamp');

@@ -37,9 +37,30 @@ const httpsPrefix = /^https?:\/\//i;
 // Lone surrogates make encodeURIComponent throw; scanned text may hold them.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** The text percent-encoded for a query value. */
+// C0 controls and DEL: a scanned code may hold them, and no search engine takes them as text.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are the point.
+const controlRun = /[\u0000-\u001f\u007f]+/g;
+// Tab, line feed, line tabulation, form feed and carriage return part words as a space would.
+const breakChar = /[\t\n\v\f\r]/;
+const spaceOrNothing = /^\s?$/;
+
+/**
+ * The text with its control characters left out. A run of them that holds a tab or line
+ * break and stands between two words becomes one space, so "line1\nline2" searches for
+ * two words rather than one made-up word; beside a space or at an end it just goes.
+ */
+function withoutControls(text: string): string {
+  return text.replace(controlRun, (run, at: number) => {
+    const before = text[at - 1] ?? '';
+    const after = text[at + run.length] ?? '';
+    const parts = !spaceOrNothing.test(before) && !spaceOrNothing.test(after);
+    return parts && breakChar.test(run) ? ' ' : '';
+  });
+}
+
+/** The text percent-encoded for a query value, without its control characters. */
 function queryValue(text: string): string {
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+  return encodeURIComponent(withoutControls(text).replace(loneSurrogate, '\uFFFD'));
 }
 
 /** Parses the text into the address to open; a scheme-less web address gets "https://". */

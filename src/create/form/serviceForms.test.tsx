@@ -137,3 +137,28 @@ describe('the six service forms', () => {
     ]);
   });
 });
+
+describe('WhatsappPage', () => {
+  it.each(['abc', ' ', '+', '+( ) -/'])(
+    'a number %j without a digit stays grey and creates nothing',
+    async (typed) => {
+      const app = await openForm(10);
+      typeInto('Phone number', typed);
+      expect(createButton()).toHaveAttribute('data-complete', 'false');
+      tapCreate();
+      expect(app.routes()).toEqual(['/home', '/create/main']);
+      expect(createdHistory()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['7', 'https://wa.me/7'],
+    ['tel 0', 'https://wa.me/0'],
+  ])('a single digit among other signs, %j, makes %s', async (typed, code) => {
+    await openForm(10);
+    typeInto('Phone number', typed);
+    expect(createButton()).toHaveAttribute('data-complete', 'true');
+    tapCreate();
+    expect(created()).toEqual({ type: 11, key: code });
+  });
+});

@@ -27,6 +27,8 @@ describe('CardTemplatePage', () => {
   it('keeps Next grey and inert until a template is chosen, then leads on with its index', async () => {
     const app = await openScreen('/create/card/template');
     expect(button('Next')).toHaveAttribute('data-ready', 'false');
+    expect(button('Next')).toHaveAttribute('aria-disabled', 'true');
+    expect(button('Next')).not.toHaveAttribute('disabled');
     fireEvent.click(button('Next'));
     expect(app.routes()).toEqual(['/home', '/create/card/template']);
     fireEvent.click(button('Template 2'));
@@ -34,6 +36,7 @@ describe('CardTemplatePage', () => {
     expect(button('Template 4')).toHaveAttribute('aria-pressed', 'true');
     expect(button('Template 2')).toHaveAttribute('aria-pressed', 'false');
     expect(button('Next')).toHaveAttribute('data-ready', 'true');
+    expect(button('Next')).toHaveAttribute('aria-disabled', 'false');
     await act(async () => fireEvent.click(button('Next')));
     expect(app.routes()).toEqual(['/home', '/create/card/info']);
     expect(app.navigator.entries.at(-1)?.argument).toBe(3);
@@ -48,10 +51,13 @@ describe('CardInfoPage', () => {
     const create = button('Create');
     for (let i = 0; i < 6; i++) fireEvent.change(inputs[i], { target: { value: fields[i] } });
     expect(create).toHaveAttribute('data-complete', 'false');
+    expect(create).toHaveAttribute('aria-disabled', 'true');
+    expect(create).not.toHaveAttribute('disabled');
     fireEvent.click(create);
     expect(app.routes().at(-1)).toBe('/create/card/info');
     fireEvent.change(inputs[6], { target: { value: ' ' } });
     expect(create).toHaveAttribute('data-complete', 'true');
+    expect(create).toHaveAttribute('aria-disabled', 'false');
     await act(async () => fireEvent.click(create));
     expect(app.routes()).toEqual(['/home', '/create/card/result']);
     const argument = app.navigator.entries.at(-1)?.argument as Record<string, unknown>;

@@ -103,6 +103,7 @@ describe('EventPage', () => {
   it('is black but creates nothing while the name or the description is empty', async () => {
     const app = await openForm(7);
     expect(createButton()).toHaveAttribute('data-complete', 'true');
+    expect(createButton()).toHaveAttribute('aria-disabled', 'true');
     typeInto('Name', 'Party');
     tapCreate();
     typeInto('Name', '');

@@ -105,10 +105,10 @@ describe('EventPage', () => {
     expect(createButton()).toHaveAttribute('data-complete', 'true');
     expect(createButton()).toHaveAttribute('aria-disabled', 'true');
     typeInto('Name', 'Party');
-    tapCreate();
+    await tapCreate();
     typeInto('Name', '');
     typeInto('Content', 'Food');
-    tapCreate();
+    await tapCreate();
     expect(app.routes()).toEqual(['/home', '/create/main']);
     expect(createdHistory()).toEqual([]);
   });
@@ -118,7 +118,7 @@ describe('EventPage', () => {
     typeInto('Name', 'Party; 1：2');
     typeInto('Content', 'Bring food');
     await pick('End time', ['23时', '59分']);
-    tapCreate();
+    await tapCreate();
     const argument = created()!;
     expect(argument.type).toBe(8);
     expect(argument.key).toMatchObject({
@@ -158,7 +158,7 @@ describe('EventPage', () => {
     typeInto('Content', 'Coast');
     await setAllDay(true);
     await pick('End time', ['03日']);
-    tapCreate();
+    await tapCreate();
     const argument = created()!;
     expect(argument.key).toMatchObject({
       isWholeDay: true,
@@ -199,7 +199,7 @@ describe('EventPage', () => {
       typeInto('Content', 'Room 4');
       await setAllDay(allDay);
       if (!allDay) await pick('End time', ['11时']);
-      tapCreate();
+      await tapCreate();
       const { codeText, read } = await decodeCreated(created()!);
       expect(read).toBe(codeText);
       expect(codeText).toContain(times);

@@ -158,14 +158,17 @@ describe('CardResultPage', () => {
     });
 
   it.each([0, 1, 2, 3, 4])(
-    'template %i: a long name and number are cut alike on the screen and the saved card, clear of the code',
+    'template %i: a long name and number are set alike on the screen and the saved card, clear of the code',
     async (template) => {
       const app = await openLong(template);
       const shown = [...screen.getByTestId('card-text').querySelectorAll('p')].map(
         (p) => p.textContent,
       );
-      expect(shown[0]).toMatch(/^Maxim.*…$/);
-      expect(shown[0]!.length).toBeLessThan(longName.length);
+      // The name on one or two lines, the number whole under it.
+      expect(shown.length).toBeGreaterThanOrEqual(2);
+      expect(shown.length).toBeLessThanOrEqual(3);
+      expect(shown[0]).toMatch(/^Maximilian/);
+      expect(shown.at(-1)).toBe(longNumber);
       await act(async () => fireEvent.click(button('Save')));
       const picture = await composedPicture(app.gallery.saved[0]!.png);
       const text = picture.layers[1]!;

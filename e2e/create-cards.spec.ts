@@ -67,7 +67,9 @@ for (const template of [1, 2, 3, 4, 5]) {
       const nameLines = shown.slice(0, -1);
       expect(nameLines.length).toBeGreaterThanOrEqual(1);
       expect(nameLines.length).toBeLessThanOrEqual(2);
+      // Only a name that two lines cannot hold is cut, at the end of its second line.
       expect(nameLines.slice(0, -1).some((line) => line.endsWith('…'))).toBe(false);
+      if (nameLines.at(-1)!.endsWith('…')) expect(nameLines).toHaveLength(2);
       // Each line shows whole, without the page cutting it again, and clear of the code.
       const code = (await card
         .getByTestId('card')

@@ -97,7 +97,7 @@ function creations(): Creation[] {
 /** The event form's entry. */
 const eventOf = (s: S, e: EventCard) => eventEntry(s, e);
 
-/** An entry of the last version, which stored start and end as the form shows them. */
+/** An entry that holds start and end as the form shows them, as older entries do. */
 const shownEventOf = (e: EventCard) =>
   new HistoryInfo(
     'assets/icon/create/icon_create_event.png',

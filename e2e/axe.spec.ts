@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedFlag, seedText } from './support/appStore';
 import { test as cameraTest } from './support/cameraTest';
 import type { Raster } from './support/codes';
@@ -144,6 +144,50 @@ test.describe('axe-core on the home screen and its tabs', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     found.rate = await seriousFindings(page);
     expect(found).toEqual({ language: [], rate: [] });
+  });
+
+  test('the inactive Create and Next buttons: white on grey, aria-disabled, a tap does nothing', async ({
+    page,
+  }) => {
+    const found: Record<string, string[]> = {};
+    /** Checks one inactive button as a user and a screen reader meet it, then taps it. */
+    const inactive = async (name: string, screen: string, button: Locator) => {
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      await expect(button).not.toHaveAttribute('disabled');
+      await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(button).toHaveCSS('background-color', 'rgb(212, 212, 212)');
+      await page.waitForTimeout(300);
+      found[name] = await seriousFindings(page);
+      // Playwright itself waits for an aria-disabled button to become active; the phone does not.
+      await button.tap({ force: true });
+      await page.waitForTimeout(300);
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', screen);
+    };
+
+    const bar = await openHome(page);
+    await bar.locator('button').first().click();
+    await page.locator('[data-tab="create"]').getByRole('button', { name: 'Text' }).click();
+    const form = page.locator('[data-route="/create/main"]');
+    await inactive(
+      'form',
+      '/create/main',
+      form.getByRole('button', { name: 'Create', exact: true }),
+    );
+
+    await page.goto('/?start=/create/card/template');
+    const chooser = page.locator('[data-route="/create/card/template"]');
+    await inactive(
+      'template',
+      '/create/card/template',
+      chooser.getByRole('button', { name: 'Next' }),
+    );
+    await chooser.getByRole('button', { name: 'Template 1' }).click();
+    await chooser.getByRole('button', { name: 'Next' }).click();
+    const card = page.locator('[data-route="/create/card/info"]');
+    await card.getByRole('textbox').first().fill('Ann');
+    await inactive('card form', '/create/card/info', card.getByRole('button', { name: 'Create' }));
+
+    expect(found).toEqual({ form: [], template: [], 'card form': [] });
   });
 
   test('the simple guide', async ({ page }) => {

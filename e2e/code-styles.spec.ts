@@ -101,7 +101,7 @@ const overlaps = (
 ) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 for (const template of [1, 2, 3, 4, 5]) {
-  test(`business card ${template}: long values are cut with "…", clear of the code, and the saved card reads back as the full vCard`, async ({
+  test(`business card ${template}: long values are set clear of the code, and the saved card reads back as the full vCard`, async ({
     page,
   }) => {
     await page.goto('/?start=/create/card/template');
@@ -115,9 +115,12 @@ for (const template of [1, 2, 3, 4, 5]) {
     const code = card.getByTestId('card').getByRole('img', { name: 'Qrcode' });
     await expect(code).toBeVisible();
     const name = card.getByTestId('card-text').locator('p').first();
-    await expect(name).toHaveText(/^Maxim.*…$/);
-    // The page shows the cut text whole, without cutting it again.
-    expect(await name.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+    await expect(name).toHaveText(/^Maximilian/);
+    await expect(card.getByTestId('card-text').locator('p').last()).toHaveText(fields[1]);
+    // The page shows the set lines whole, without cutting them again.
+    for (const line of await card.getByTestId('card-text').locator('p').all()) {
+      expect(await line.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+    }
     const codeBox = (await code.boundingBox())!;
     for (const line of await card.getByTestId('card-text').locator('p').all()) {
       const box = await line.evaluate((p) => {

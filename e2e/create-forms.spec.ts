@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { readHistory, seedFlag } from './support/appStore';
-import { expect, test } from './support/contentPolicy';
-import { readDownloadedPng } from './support/reader';
+import { expect, test, watchContentPolicy } from './support/contentPolicy';
+import { readBarcodes, readDownloadedPng } from './support/reader';
 import { openCreateForm } from './support/openApp';
 
 const shots = '/tmp/shots-e';
@@ -95,8 +95,9 @@ async function pick(page: Page, host: Locator, row: string, values: string[]) {
   await expect(picker).toHaveCount(0);
 }
 
-test('an event picked through the picker reads back with its UTC times, its history with the local ones', async ({
+test('an event picked through the picker reads back with its UTC times, and its history rebuilds the same code in another zone', async ({
   page,
+  browser,
 }) => {
   const host = await openForm(page, 'Event');
   const times = host.getByRole('button', { name: /time/ });
@@ -111,17 +112,45 @@ test('an event picked through the picker reads back with its UTC times, its hist
   await snap(page, 'event-form');
   await host.getByRole('button', { name: 'Create', exact: true }).click();
 
-  expect(await savedCodeText(page)).toBe(
-    'BEGIN:VEVENT\nSUMMARY:Launch\nDTSTART:20300715T073000Z\nDTEND:20300715T090000Z\nDESCRIPTION:Main hall\nEND:VEVENT\n',
-  );
+  const code =
+    'BEGIN:VEVENT\nSUMMARY:Launch\nDTSTART:20300715T073000Z\nDTEND:20300715T090000Z\nDESCRIPTION:Main hall\nEND:VEVENT\n';
+  expect(await savedCodeText(page)).toBe(code);
   await snap(page, 'event-result');
   expect(await readHistory(page, 'history_info_diy')).toEqual([
     expect.objectContaining({
       type: 8,
       subtitle: 'Launch',
       detail:
-        'Name：Launch;Start time：2030-07-15 09:30;End time：2030-07-15 11:00;Content：Main hall',
+        'Name：Launch;Start time：20300715T073000Z;End time：20300715T090000Z;Content：Main hall',
     }),
   ]);
   expect(pageErrors.get(page)).toEqual([]);
+
+  // The same phone's data, opened with the phone set to New York.
+  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
+  const away = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    timezoneId: 'America/New_York',
+    storageState: await page.context().storageState({ indexedDB: true }),
+  });
+  const policy = await watchContentPolicy(away);
+  const there = await away.newPage();
+  await there.goto('/?start=/home');
+  await there.getByRole('button', { name: 'History' }).click();
+  await there.locator('[data-tab="history"]').getByRole('tab', { name: 'Create' }).click();
+  await there.getByTestId('history-list').getByRole('button').first().click();
+  const detail = there.locator('[data-route="/history/result"]');
+  await expect(detail.getByTestId('history-result-card')).toHaveAttribute('data-code-text', code);
+  const drawing = detail.getByTestId('history-result-card').getByRole('img', { name: 'Qrcode' });
+  await expect(drawing).toBeVisible();
+  const read = await readBarcodes(new Uint8Array(await drawing.screenshot()), {
+    formats: ['QRCode'],
+  });
+  expect(read.map((r) => r.text)).toEqual([code]);
+  expect(await policy.violations()).toEqual([]);
+  await away.close();
 });

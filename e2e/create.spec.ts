@@ -91,3 +91,55 @@ test('a contact made on the Create tab is saved as a PNG that reads back as its 
   ]);
   expect(errors).toEqual([]);
 });
+
+test('a code whose result shows is in History after a reload at that moment, also on a slow disk', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    // A slow disk: the write of the created codes' list keeps its transaction busy for 300 ms
+    // before it lands, so a reload in that time loses whatever has not been written.
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (key !== 'history_info_diy') return put.call(this, value, key);
+      const until = performance.now() + 300;
+      const spin = () => {
+        if (performance.now() < until) this.count().onsuccess = spin;
+        else put.call(this, value, key);
+      };
+      spin();
+      return this.count() as unknown as IDBRequest<IDBValidKey>;
+    };
+    // The reload comes in the very task that puts the result on screen, once per test.
+    if (sessionStorage.getItem('reloaded')) return;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/create/result"]')) return;
+      observer.disconnect();
+      sessionStorage.setItem('reloaded', '1');
+      location.reload();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/manifest.webmanifest');
+  await seedFlag(page, 'have_show_guide', true);
+  await page.goto('/?start=/home');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page
+    .locator('[data-tab="create"]')
+    .getByRole('button', { name: 'Text', exact: true })
+    .click();
+  const form = page.locator('[data-route="/create/main"]');
+  await form.getByRole('textbox').fill('Kept through a reload');
+  const reloaded = page.waitForEvent('load');
+  await form.getByRole('button', { name: 'Create', exact: true }).click();
+  await reloaded;
+  expect(await page.evaluate(() => sessionStorage.getItem('reloaded'))).toBe('1');
+
+  await page.goto('/?start=/home');
+  await page.getByRole('button', { name: 'History' }).click();
+  await page.locator('[data-tab="history"]').getByRole('tab', { name: 'Create' }).click();
+  await expect(page.getByTestId('history-list').getByTestId('history-subtitle')).toHaveText([
+    'Kept through a reload',
+  ]);
+  expect(errors).toEqual([]);
+});

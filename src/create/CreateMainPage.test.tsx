@@ -112,17 +112,23 @@ describe('the contact, SMS and e-mail forms', () => {
       ['Mail', 'Theme', 'Content'],
     ],
   ])(
-    'form %i turns the create button black only when its fields are filled',
+    'form %i turns the create button black and active only when its fields are filled',
     async (index, fills) => {
       await openScreen('/create/main', { argument: index, prefs: emptyDiy });
-      expect(createButton()).toHaveAttribute('data-complete', 'false');
+      // Grey is told as aria-disabled, never as "disabled", so the tap still reaches the form.
+      const isGrey = (grey: boolean) => {
+        expect(createButton()).toHaveAttribute('data-complete', String(!grey));
+        expect(createButton()).toHaveAttribute('aria-disabled', String(grey));
+        expect(createButton()).not.toHaveAttribute('disabled');
+      };
+      isGrey(true);
       for (const [i, [label, text]] of fills.entries()) {
         type(label, text);
-        expect(createButton()).toHaveAttribute('data-complete', String(i === fills.length - 1));
+        isGrey(i !== fills.length - 1);
       }
       // Clearing a field greys the button again, and a grey tap does nothing.
       type(fills[0][0], '');
-      expect(createButton()).toHaveAttribute('data-complete', 'false');
+      isGrey(true);
       await act(async () => fireEvent.click(createButton()));
       expect(created()).toEqual([]);
     },

@@ -1,4 +1,5 @@
 import { appNavigator } from '../navigation';
+import { debugLog } from '../utils/debugLog';
 import { addCreatedHistory, type CreatedHistoryEntry } from './createHistory';
 
 /** The argument of "/create/result": the content type 1–16 and the content it is made from. */
@@ -8,10 +9,20 @@ export interface CreateResultArgument {
 }
 
 /**
- * A form's create step: opens the result with the content (not awaited, also when the
- * result is already on top) and then appends the form's one history entry.
+ * A form's create step: appends the form's one history entry and, once the store has written
+ * it (a few milliseconds), opens the result with the content, also when the result is already
+ * on top. Waiting keeps the entry when the page is reloaded right after the result shows. A
+ * failed write has told the user already (the storage notice); the result opens all the same.
  */
-export function createBarcode(type: number, key: unknown, entry: CreatedHistoryEntry): void {
+export async function createBarcode(
+  type: number,
+  key: unknown,
+  entry: CreatedHistoryEntry,
+): Promise<void> {
+  try {
+    await addCreatedHistory(entry);
+  } catch (error) {
+    debugLog('create: the history entry was not stored', error);
+  }
   void appNavigator.open('/create/result', { type, key } satisfies CreateResultArgument);
-  addCreatedHistory(entry);
 }

@@ -29,7 +29,10 @@ export function createdHistoryInfo(
   );
 }
 
-/** Appends a created code's entry to "history_info_diy" in one synchronous read-append-write. */
-export function addCreatedHistory(entry: CreatedHistoryEntry): void {
-  new DataUtils().appendHistory(HistoryListKey.created, createdHistoryInfo(entry));
+/**
+ * Appends a created code's entry to "history_info_diy": at once in memory, in tap order; the
+ * promise settles when the platform store has written it, true when it could.
+ */
+export function addCreatedHistory(entry: CreatedHistoryEntry): Promise<boolean> {
+  return new DataUtils().appendHistory(HistoryListKey.created, createdHistoryInfo(entry));
 }

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { EventCard } from '../bean/local/EventCard';
 import { S } from '../generated/l10n';
+import { at } from '../test/dateTimes';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
 import {
   barcodeEntry,
@@ -86,7 +88,18 @@ describe('the history entries of the forms', () => {
     ],
     [
       'event',
-      () => eventEntry(s(), 'Party', '20251231T225900Z', '20251231T230000Z', 'Bring food'),
+      // 19:59 to 20:00 in the tests' zone, São Paulo (UTC-3): stored as the code writes them.
+      () =>
+        eventEntry(
+          s(),
+          new EventCard(
+            'Party',
+            false,
+            at(2025, 12, 31, 19, 59),
+            at(2025, 12, 31, 20, 0),
+            'Bring food',
+          ),
+        ),
       {
         imagePath: icon('event'),
         type: 8,

@@ -1,6 +1,6 @@
 import type { S } from '../generated/l10n';
 import { HistoryKind } from '../utils/HistoryInfo';
-import type { ContactFields } from '../bean/local/codeText';
+import { type ContactFields, type EventFields, eventTimeTexts } from '../bean/local/codeText';
 import type { CreatedHistoryEntry as CreatedEntry } from './createHistory';
 import { createIcon } from './createTiles';
 import { ServiceType } from './serviceText';
@@ -140,24 +140,23 @@ export function wifiEntry(s: S, ssid: string, password: string, security: string
   };
 }
 
-/** The event form's entry; start and end are the local times as the form shows them. */
-export function eventEntry(
-  s: S,
-  title: string,
-  start: string,
-  end: string,
-  description: string,
-): CreatedEntry {
+/**
+ * The event form's entry. Start and end are stored as the code text writes them (UTC
+ * date-times, or dates for a whole-day event), so the history rebuilds the very same code
+ * whatever zone the phone is in by then.
+ */
+export function eventEntry(s: S, e: EventFields): CreatedEntry {
+  const [start, end] = eventTimeTexts(e.startDuration, e.endDuration, e.isWholeDay);
   return {
     imagePath: formIcons.event,
     type: HistoryKind.event,
     title: s.create_event,
-    subtitle: title,
+    subtitle: e.title,
     detail: [
-      [s.create_detail_event, title],
+      [s.create_detail_event, e.title],
       [s.create_detail_start, start],
       [s.create_detail_end, end],
-      [s.create_detail_content, description],
+      [s.create_detail_content, e.description],
     ],
   };
 }

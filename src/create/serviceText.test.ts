@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paypalLinkText, ServiceType, serviceCodeText } from './serviceText';
+import { isServiceTextComplete, paypalLinkText, ServiceType, serviceCodeText } from './serviceText';
 
 describe('serviceCodeText', () => {
   it.each([
@@ -59,6 +59,21 @@ describe('WhatsApp numbers', () => {
     ['491701234567', 'https://wa.me/491701234567'],
   ])('%j keeps only its digits', (typed, text) => {
     expect(serviceCodeText(ServiceType.whatsapp, typed)).toBe(text);
+  });
+});
+
+describe('isServiceTextComplete', () => {
+  it.each([
+    [ServiceType.whatsapp, 'abc', false],
+    [ServiceType.whatsapp, '+ -', false],
+    [ServiceType.whatsapp, '', false],
+    [ServiceType.whatsapp, 'x1', true],
+    // The others take any text as typed, blanks too.
+    [ServiceType.facebook, ' ', true],
+    [ServiceType.spotify, 'abc', true],
+    [ServiceType.youtube, '', false],
+  ])('type %i with %j: %s', (type, typed, complete) => {
+    expect(isServiceTextComplete(type, typed)).toBe(complete);
   });
 });
 

@@ -25,14 +25,26 @@ export const servicePrefixes: Readonly<Record<ServiceType, string>> = {
   [ServiceType.spotify]: `https://${serviceHosts.spotify}/user/`,
 };
 
+/** The digits of a typed number; wa.me takes the number without "+", blanks or dashes. */
+function whatsappDigits(typed: string): string {
+  return typed.replace(/\D/g, '');
+}
+
+/**
+ * Whether a service form's text makes an address: any text but the empty one, and for WhatsApp
+ * a number that holds a digit (without one the address would name nobody).
+ */
+export function isServiceTextComplete(type: ServiceType, typed: string): boolean {
+  return type === ServiceType.whatsapp ? whatsappDigits(typed) !== '' : typed !== '';
+}
+
 /**
  * The code text of a service form: the service's address with the typed text at its end.
  * PayPal takes the link and the user name behind the same prefix.
  * @example serviceCodeText(ServiceType.spotify, 'ann') // 'https://open.spotify.com/user/ann'
  */
 export function serviceCodeText(type: ServiceType, typed: string): string {
-  // wa.me takes the international number as digits only: no "+", blanks or dashes.
-  if (type === ServiceType.whatsapp) return servicePrefixes[type] + typed.replace(/\D/g, '');
+  if (type === ServiceType.whatsapp) return servicePrefixes[type] + whatsappDigits(typed);
   // One path segment or query value: a blank, "/", "?", "#", "&" or "+" would otherwise change
   // which address the code opens. Letters, digits, ".", "_" and "-" stay as typed.
   return servicePrefixes[type] + queryValue(typed);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContactCard } from '../bean/local/ContactCard';
 import { EmailCard } from '../bean/local/EmailCard';
 import { EventCard } from '../bean/local/EventCard';
@@ -94,14 +94,23 @@ function creations(): Creation[] {
   ];
 }
 
-/** The event form's entry: the start and end as the form shows them. */
-const eventOf = (s: S, e: EventCard) =>
-  eventEntry(
-    s,
+/** The event form's entry. */
+const eventOf = (s: S, e: EventCard) => eventEntry(s, e);
+
+/** An entry that holds start and end as the form shows them, as older entries do. */
+const shownEventOf = (e: EventCard) =>
+  new HistoryInfo(
+    'assets/icon/create/icon_create_event.png',
+    8,
+    '2026-03-01 12:00:00',
+    'Event',
     e.title,
-    getTimeDetail(e.startDuration, e.isWholeDay),
-    getTimeDetail(e.endDuration, e.isWholeDay),
-    e.description,
+    [
+      `Name：${e.title}`,
+      `Start time：${getTimeDetail(e.startDuration, e.isWholeDay)}`,
+      `End time：${getTimeDetail(e.endDuration, e.isWholeDay)}`,
+      `Content：${e.description}`,
+    ].join(';'),
   );
 
 /** Every kind made with ";" in every field, at its start, end, doubled and beside blanks. */
@@ -162,6 +171,11 @@ const stored = (entry: CreatedHistoryEntry) =>
   HistoryInfo.fromJson(JSON.parse(JSON.stringify(createdHistoryInfo(entry).toJson())));
 
 describe('initData rebuilds the created code text byte for byte', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
   it.each(creations())('%s (kind %i)', (_, type, key, entryOf) => {
     const created = createResultContent(S.current, type, key).codeText;
     const rebuilt = initData(stored(entryOf(S.current)), S.current);
@@ -201,21 +215,48 @@ describe('initData rebuilds the created code text byte for byte', () => {
     ['UTC', '20260306T090500Z', '20260306T183000Z'],
     ['America/New_York', '20260306T140500Z', '20260306T233000Z'],
     ['Asia/Tokyo', '20260306T000500Z', '20260306T093000Z'],
-  ])('an event made in %s shows local times and rebuilds in UTC', (tz, start, end) => {
-    process.env.TZ = tz;
-    const event = new EventCard('P', false, at(2026, 3, 6, 9, 5), at(2026, 3, 6, 18, 30), 'd');
-    const entry = stored(eventOf(S.current, event));
-    expect(entry.detail).toBe(
-      'Name：P;Start time：2026-03-06 09:05;End time：2026-03-06 18:30;Content：d',
-    );
-    const text = initData(entry, S.current).codeText;
-    expect(text).toBe(event.toInfoString());
-    expect(text).toContain(`DTSTART:${start}\nDTEND:${end}\n`);
+  ])(
+    'an event made in %s stores and rebuilds its UTC times, in any zone after',
+    (tz, start, end) => {
+      process.env.TZ = tz;
+      const event = new EventCard('P', false, at(2026, 3, 6, 9, 5), at(2026, 3, 6, 18, 30), 'd');
+      const created = event.toInfoString();
+      const entry = stored(eventOf(S.current, event));
+      expect(entry.detail).toBe(`Name：P;Start time：${start};End time：${end};Content：d`);
+      for (const later of ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Tokyo']) {
+        process.env.TZ = later;
+        expect(initData(entry, S.current).codeText, later).toBe(created);
+      }
+      expect(created).toContain(`DTSTART:${start}\nDTEND:${end}\n`);
+    },
+  );
+
+  it('a whole-day event stores the dates its code carries, the end exclusive', () => {
+    const day = new EventCard('Trip', true, at(2026, 12, 28, 9, 30), at(2026, 12, 29, 9, 30), '');
+    const entry = stored(eventOf(S.current, day));
+    expect(entry.detail).toBe('Name：Trip;Start time：20261228;End time：20261230;Content：');
+    expect(initData(entry, S.current).codeText).toBe(day.toInfoString());
   });
 
-  it('a whole-day event ending on 29 December shows that day and rebuilds the exclusive end', () => {
+  it.each([
+    ['UTC', '20260306T090500Z', '20260306T183000Z'],
+    ['America/New_York', '20260306T140500Z', '20260306T233000Z'],
+  ])(
+    'an entry of the shown form rebuilds with the zone of the phone, here %s',
+    (tz, start, end) => {
+      process.env.TZ = tz;
+      const event = new EventCard('P', false, at(2026, 3, 6, 9, 5), at(2026, 3, 6, 18, 30), 'd');
+      const entry = shownEventOf(event);
+      expect(entry.detail).toBe(
+        'Name：P;Start time：2026-03-06 09:05;End time：2026-03-06 18:30;Content：d',
+      );
+      expect(initData(entry, S.current).codeText).toContain(`DTSTART:${start}\nDTEND:${end}\n`);
+    },
+  );
+
+  it('a whole-day entry of the shown form rebuilds the exclusive end', () => {
     const day = new EventCard('Trip', true, at(2026, 12, 28, 0, 0), at(2026, 12, 29, 0, 0), '');
-    const entry = stored(eventOf(S.current, day));
+    const entry = shownEventOf(day);
     expect(entry.detail).toBe('Name：Trip;Start time：2026-12-28;End time：2026-12-29;Content：');
     expect(initData(entry, S.current).codeText).toContain(
       'DTSTART;VALUE=DATE:20261228\nDTEND;VALUE=DATE:20261230\n',

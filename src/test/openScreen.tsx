@@ -31,6 +31,7 @@ import {
   preferenceStorage,
   type StoredPreference,
 } from '../platform/preferences';
+import { heldPreferences } from '../platform/preferences.fake';
 import { shareSheet, type ShareOutcome } from '../platform/share';
 import { fakeShareSheet } from '../platform/share.fake';
 import { sound } from '../platform/sound';
@@ -59,6 +60,10 @@ export interface OpenScreenOptions {
   readonly argument?: unknown;
   /** The stored preferences the app starts with. */
   readonly prefs?: Record<string, StoredPreference>;
+  /** Writes of the preference store wait until `writes.release()`, as on a slow disk. */
+  readonly holdWrites?: boolean;
+  /** Writes that would make the stored JSON text longer than this fail, as on a full disk. */
+  readonly storageQuota?: number;
   /** Routes added to, or replacing, the app's route table. */
   readonly routes?: Record<string, Screen>;
   /** The route below the screen (a stub "/home" unless replaced through `routes`); null for none. */
@@ -128,6 +133,8 @@ export interface OpenedScreen {
   readonly toasts: string[];
   /** The stored preferences as the storage holds them. */
   readonly stored: Map<string, StoredPreference>;
+  /** The writes held back by `holdWrites` (none when it is not set). */
+  readonly writes: { held(): number; release(): void };
   /** The navigator the screens run on. */
   readonly navigator: typeof appNavigator;
   /** Settles when the opened screen closes, with its result; undefined if nothing was pushed. */
@@ -150,8 +157,9 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
   resetAppLocaleForTest();
   setAppLocale(options.locale ?? { languageCode: 'en' }, 'phone');
   SpUtil.resetForTest();
-  const storage = memoryPreferences(options.prefs);
-  preferenceStorage.set(storage);
+  const storage = memoryPreferences(options.prefs, { quotaChars: options.storageQuota });
+  const held = heldPreferences(storage);
+  preferenceStorage.set(options.holdWrites ? held.storage : storage);
   await SpUtil.getInstance();
   setRouteTable(
     new Map<string, Screen>([
@@ -219,6 +227,7 @@ export async function prepareApp(options: OpenScreenOptions = {}) {
     setCameraPermission: asked.setCamera,
     toasts,
     stored: storage.data,
+    writes: { held: held.held, release: held.release },
     navigator: appNavigator,
     routes: () => appNavigator.entries.map((entry) => entry.name),
   };

@@ -79,14 +79,17 @@ export class DataUtils {
     void SpUtil.putString(key, text);
   }
 
-  /** Appends one entry to the latest stored list; does not wait for the platform write. */
-  appendHistory(key: string, entry: HistoryInfo): void {
+  /**
+   * Appends one entry to the latest stored list, readable at once; the promise settles when the
+   * platform write has, true when it succeeded (a failure is reported by the store).
+   */
+  appendHistory(key: string, entry: HistoryInfo): Promise<boolean> {
     const item = entryText(entry);
-    SpUtil.change(key, historyKind(key), (text) => {
+    return SpUtil.change(key, historyKind(key), (text) => {
       const next = appended(text, item);
       readableText.set(key, next);
       return next;
-    });
+    }).done;
   }
 
   /** Takes one stored copy of each entry out of the latest stored list (a delete of the screen). */

@@ -221,9 +221,10 @@ function shownTime(text: string): { value: DateTimeValue; hasTime: boolean } | u
 }
 
 /**
- * The VEVENT text from the start and end as the form shows them, turned into the code's form
- * with the phone's zone now: two dates make a whole-day event, two date-times a timed one. Any
- * other pair (the code's own time texts) is written as it stands.
+ * The VEVENT text from a stored start and end. The code's own time texts are written as they
+ * stand. A pair in the form the event form shows ("yyyy-MM-dd", "yyyy-MM-dd HH:mm"), which
+ * entries stored before the code's texts were kept still hold, is turned into the code's form
+ * with the phone's zone now: two dates make a whole-day event, two date-times a timed one.
  */
 export function eventCodeTextOfShown(
   title: string,

@@ -105,7 +105,7 @@ export function CardResultPage() {
             {fitted.lines.map((line, i) => (
               <p
                 key={i}
-                className={i === 0 ? styles.name : styles.number}
+                className={i < fitted.nameLines ? styles.name : styles.number}
                 style={{ fontSize: line.size, fontWeight: line.weight }}
               >
                 {line.text}

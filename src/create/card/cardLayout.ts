@@ -1,4 +1,4 @@
-import type { Layer, TextLine } from '../../platform/pictures';
+import { type Layer, pictureLineHeight, type TextLine } from '../../platform/pictures';
 import { codeLayers } from '../../widget/codes/captureCode';
 import type { CodeDrawing } from '../../widget/codes/shapes';
 
@@ -27,6 +27,8 @@ interface TemplateLook {
   readonly codeRight: number;
   /** Where the background's panel behind the text ends, from its left edge, when it does. */
   readonly panelEnd?: number;
+  /** How low the text may reach, from the top, when a drawing of its colour lies below it. */
+  readonly textBottom?: number;
 }
 
 const looks: readonly TemplateLook[] = [
@@ -72,6 +74,9 @@ const looks: readonly TemplateLook[] = [
     codeColor: '#ffffff',
     codeRight: 60,
     panelEnd: 150,
+    // The bar under the text, in the text's colour, begins 72 down: a line's box may reach
+    // it, its letters end above it.
+    textBottom: 72,
   },
 ];
 
@@ -99,7 +104,8 @@ export interface CardLayout {
   readonly background: { x: number; y: number; width: number; height: number; src: string };
   /**
    * The template's text place: centred text is centred on `x + width / 2`, left text starts at
-   * `x`; `room` is the span the text may take, clear of the code and inside the background.
+   * `x`; `room` is the span the text may take, clear of the code and inside the background,
+   * and `room.bottom` how low its lines may reach.
    */
   readonly text: {
     x: number;
@@ -107,7 +113,7 @@ export interface CardLayout {
     width: number;
     align: 'center' | 'left';
     color: string;
-    room: { from: number; to: number };
+    room: { from: number; to: number; bottom: number };
   };
   readonly code: { x: number; y: number; side: number; color: string };
 }
@@ -123,7 +129,11 @@ export function cardLayout(template: number, width: number): CardLayout {
   const backgroundX = (width - backgroundWidth) / 2;
   const from = look.align === 'left' ? text.x : Math.max(0, backgroundX) + edgePad;
   const panelEnd = look.panelEnd === undefined ? width : backgroundX + look.panelEnd - codeGap;
-  const room = { from, to: Math.max(from, Math.min(codeX - codeGap, panelEnd)) };
+  const room = {
+    from,
+    to: Math.max(from, Math.min(codeX - codeGap, panelEnd)),
+    bottom: look.textBottom ?? backgroundHeight - edgePad,
+  };
   return {
     width,
     height: backgroundHeight,
@@ -149,6 +159,22 @@ export type MeasureLine = (line: TextLine) => number;
 
 const ellipsis = '\u2026';
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const words = new Intl.Segmenter(undefined, { granularity: 'word' });
+
+/** The smallest share of its size the name is set in; below it the name takes a second line. */
+export const nameFloor = 0.7;
+/** The smallest share of its size the number is set in; below it the number breaks over lines. */
+export const numberFloor = 0.6;
+const sizeStep = 0.5;
+
+/** The sizes from `size` down to `size * floor` in half-unit steps, the floor included. */
+function sizesDown(size: number, floor: number): number[] {
+  const least = size * floor;
+  const sizes: number[] = [];
+  for (let next = size; next > least; next -= sizeStep) sizes.push(next);
+  sizes.push(least);
+  return sizes;
+}
 
 /**
  * The line cut to `room` wide: whole when it fits, else the longest start of it, by whole
@@ -169,19 +195,136 @@ export function fitLine(line: TextLine, room: number, measure: MeasureLine): str
   return cut(low);
 }
 
-/** The card's two lines as fitted, and the box they are centred in. */
+const endsInBreak = /[\s\-\u2010\u2013]$/u;
+
+/**
+ * Where a new line may start in the text: after a blank or a hyphen, and between two words
+ * of a script written without blanks (Chinese, Japanese, Thai).
+ */
+function breakPoints(text: string): number[] {
+  const points: number[] = [];
+  let before: Intl.SegmentData | undefined;
+  for (const segment of words.segment(text)) {
+    if (before && (endsInBreak.test(before.segment) || (before.isWordLike && segment.isWordLike))) {
+      points.push(segment.index);
+    }
+    before = segment;
+  }
+  return points;
+}
+
+/**
+ * Where the longest line from `from` ends: at the farthest break that keeps it within `room`
+ * (blanks before the break not counted). Only a word wider than the room by itself is broken
+ * inside, after as many characters as fit and one at the least, so a text always moves on.
+ */
+function lineEnd(line: TextLine, from: number, room: number, measure: MeasureLine): number {
+  const { text } = line;
+  const fits = (to: number) => measure({ ...line, text: text.slice(from, to).trimEnd() }) <= room;
+  // Widths grow with the text, so halving finds the farthest point that fits.
+  const farthest = (points: readonly number[]) => {
+    let low = -1;
+    let high = points.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (fits(points[mid]!)) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  };
+  const ends = [...breakPoints(text), text.length].filter((point) => point > from);
+  const word = farthest(ends);
+  if (word >= 0) return ends[word]!;
+  const inside = [...graphemes.segment(text.slice(from, ends[0]))].map(
+    ({ index, segment }) => from + index + segment.length,
+  );
+  return inside[Math.max(farthest(inside), 0)]!;
+}
+
+/** The start of the next line: past the blanks after a break. */
+function nextStart(text: string, end: number): number {
+  let from = end;
+  while (from < text.length && /\s/u.test(text[from]!)) from++;
+  return from;
+}
+
+/**
+ * The text broken into lines no wider than `room` at the line's size, each as long as it can
+ * be, blanks at a break dropped; undefined when it needs more than `maxLines`.
+ */
+function wrapLines(
+  line: TextLine,
+  room: number,
+  measure: MeasureLine,
+  maxLines: number,
+): string[] | undefined {
+  const { text } = line;
+  const lines: string[] = [];
+  for (let from = 0; from < text.length; ) {
+    if (lines.length === maxLines) return undefined;
+    const end = lineEnd(line, from, room, measure);
+    lines.push(text.slice(from, end).trimEnd());
+    from = nextStart(text, end);
+  }
+  return lines.length > 0 ? lines : [''];
+}
+
+/**
+ * The name as set on the card: at its own size when it fits on one line, else smaller down to
+ * `nameFloor`; then on two lines at the largest size that holds it (and whose two lines are no
+ * taller than `height`), broken between words, a word wider than the line inside it; only
+ * then at the floor, the last line cut with "…".
+ */
+export function fitName(
+  name: string,
+  room: number,
+  measure: MeasureLine,
+  height = Number.POSITIVE_INFINITY,
+): TextLine[] {
+  const sizes = sizesDown(nameLine.size, nameFloor);
+  const at = (size: number, text = name): TextLine => ({ text, size, weight: nameLine.weight });
+  const twoFit = (size: number) => 2 * size * pictureLineHeight <= height;
+  for (const size of sizes) if (measure(at(size)) <= room) return [at(size)];
+  for (const size of sizes.filter(twoFit)) {
+    const lines = wrapLines(at(size), room, measure, 2);
+    if (lines) return lines.map((text) => at(size, text));
+  }
+  const floor = sizes.at(-1)!;
+  if (!twoFit(floor)) return [at(floor, fitLine(at(floor), room, measure))];
+  const end = lineEnd(at(floor), 0, room, measure);
+  const rest = at(floor, name.slice(nextStart(name, end)));
+  return [at(floor, name.slice(0, end).trimEnd()), at(floor, fitLine(rest, room, measure))];
+}
+
+/**
+ * The phone number as set on the card, always whole: at its own size when it fits, else
+ * smaller down to `numberFloor`, and at the floor broken over as many lines as it needs
+ * (between its groups where it can).
+ */
+export function fitNumber(number: string, room: number, measure: MeasureLine): TextLine[] {
+  const sizes = sizesDown(numberLine.size, numberFloor);
+  const at = (size: number, text = number): TextLine => ({ text, size, weight: numberLine.weight });
+  for (const size of sizes) if (measure(at(size)) <= room) return [at(size)];
+  const floor = sizes.at(-1)!;
+  const lines = wrapLines(at(floor), room, measure, Number.POSITIVE_INFINITY)!;
+  return lines.map((text) => at(floor, text));
+}
+
+/** The card's lines as fitted, the name's first, and the box they are centred in. */
 export interface CardText {
   readonly lines: readonly TextLine[];
+  /** How many of the lines, from the first, are the name's. */
+  readonly nameLines: number;
   readonly x: number;
   readonly y: number;
   readonly width: number;
 }
 
 /**
- * The name and number fitted to the template: each line cut with "…" to the room beside the
- * code, the block centred on the template's axis (or starting at its left place) and moved
- * left as far as it must to stay clear of the code. The screen shows and the saved card paints
- * this one result, so both cut alike and neither covers the code.
+ * The name and number fitted to the room beside the code (`fitName`, `fitNumber`), the block
+ * centred on the template's axis (or starting at its left place) and moved left as far as it
+ * must to stay clear of the code. The screen shows and the saved card paints this one result,
+ * so both set the texts alike and neither covers the code.
  */
 export function cardText(
   layout: CardLayout,
@@ -191,15 +334,16 @@ export function cardText(
 ): CardText {
   const { room } = layout.text;
   const span = room.to - room.from;
-  const lines = [
-    { text: name, ...nameLine },
-    { text: number, ...numberLine },
-  ].map((line) => ({ ...line, text: fitLine(line, span, measure) }));
+  const numberLines = fitNumber(number, span, measure);
+  const numberHeight = numberLines.reduce((sum, line) => sum + line.size * pictureLineHeight, 0);
+  const nameHeight = room.bottom - layout.text.y - numberHeight;
+  const nameLines = fitName(name, span, measure, nameHeight);
+  const lines = [...nameLines, ...numberLines];
   const width = Math.min(span, Math.max(0, ...lines.map(measure)));
   const wanted =
     layout.text.align === 'center' ? layout.text.x + (layout.text.width - width) / 2 : room.from;
   const x = Math.min(Math.max(wanted, room.from), room.to - width);
-  return { lines, x, y: layout.text.y, width };
+  return { lines, nameLines: nameLines.length, x, y: layout.text.y, width };
 }
 
 /**

@@ -27,6 +27,8 @@ describe('CardTemplatePage', () => {
   it('keeps Next grey and inert until a template is chosen, then leads on with its index', async () => {
     const app = await openScreen('/create/card/template');
     expect(button('Next')).toHaveAttribute('data-ready', 'false');
+    expect(button('Next')).toHaveAttribute('aria-disabled', 'true');
+    expect(button('Next')).not.toHaveAttribute('disabled');
     fireEvent.click(button('Next'));
     expect(app.routes()).toEqual(['/home', '/create/card/template']);
     fireEvent.click(button('Template 2'));
@@ -34,6 +36,7 @@ describe('CardTemplatePage', () => {
     expect(button('Template 4')).toHaveAttribute('aria-pressed', 'true');
     expect(button('Template 2')).toHaveAttribute('aria-pressed', 'false');
     expect(button('Next')).toHaveAttribute('data-ready', 'true');
+    expect(button('Next')).toHaveAttribute('aria-disabled', 'false');
     await act(async () => fireEvent.click(button('Next')));
     expect(app.routes()).toEqual(['/home', '/create/card/info']);
     expect(app.navigator.entries.at(-1)?.argument).toBe(3);
@@ -48,10 +51,13 @@ describe('CardInfoPage', () => {
     const create = button('Create');
     for (let i = 0; i < 6; i++) fireEvent.change(inputs[i], { target: { value: fields[i] } });
     expect(create).toHaveAttribute('data-complete', 'false');
+    expect(create).toHaveAttribute('aria-disabled', 'true');
+    expect(create).not.toHaveAttribute('disabled');
     fireEvent.click(create);
     expect(app.routes().at(-1)).toBe('/create/card/info');
     fireEvent.change(inputs[6], { target: { value: ' ' } });
     expect(create).toHaveAttribute('data-complete', 'true');
+    expect(create).toHaveAttribute('aria-disabled', 'false');
     await act(async () => fireEvent.click(create));
     expect(app.routes()).toEqual(['/home', '/create/card/result']);
     const argument = app.navigator.entries.at(-1)?.argument as Record<string, unknown>;
@@ -152,14 +158,17 @@ describe('CardResultPage', () => {
     });
 
   it.each([0, 1, 2, 3, 4])(
-    'template %i: a long name and number are cut alike on the screen and the saved card, clear of the code',
+    'template %i: a long name and number are set alike on the screen and the saved card, clear of the code',
     async (template) => {
       const app = await openLong(template);
       const shown = [...screen.getByTestId('card-text').querySelectorAll('p')].map(
         (p) => p.textContent,
       );
-      expect(shown[0]).toMatch(/^Maxim.*…$/);
-      expect(shown[0]!.length).toBeLessThan(longName.length);
+      // The name on one or two lines, the number whole under it.
+      expect(shown.length).toBeGreaterThanOrEqual(2);
+      expect(shown.length).toBeLessThanOrEqual(3);
+      expect(shown[0]).toMatch(/^Maximilian/);
+      expect(shown.at(-1)).toBe(longNumber);
       await act(async () => fireEvent.click(button('Save')));
       const picture = await composedPicture(app.gallery.saved[0]!.png);
       const text = picture.layers[1]!;

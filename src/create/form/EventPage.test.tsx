@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { initData } from '../../history/historyRebuild';
 import {
   createButton,
   created,
@@ -101,21 +103,22 @@ describe('EventPage', () => {
   it('is black but creates nothing while the name or the description is empty', async () => {
     const app = await openForm(7);
     expect(createButton()).toHaveAttribute('data-complete', 'true');
+    expect(createButton()).toHaveAttribute('aria-disabled', 'true');
     typeInto('Name', 'Party');
-    tapCreate();
+    await tapCreate();
     typeInto('Name', '');
     typeInto('Content', 'Food');
-    tapCreate();
+    await tapCreate();
     expect(app.routes()).toEqual(['/home', '/create/main']);
     expect(createdHistory()).toEqual([]);
   });
 
-  it('creates a timed event whose code reads back in UTC, the history keeping the local times', async () => {
+  it('creates a timed event whose code reads back in UTC, the history keeping the code’s times', async () => {
     await openForm(7);
     typeInto('Name', 'Party; 1：2');
     typeInto('Content', 'Bring food');
     await pick('End time', ['23时', '59分']);
-    tapCreate();
+    await tapCreate();
     const argument = created()!;
     expect(argument.type).toBe(8);
     expect(argument.key).toMatchObject({
@@ -142,7 +145,7 @@ describe('EventPage', () => {
         title: 'Event',
         subtitle: 'Party; 1：2',
         detail:
-          'Name：Party; 1：2;Start time：2025-06-01 10:00;End time：2025-06-01 23:59;Content：Bring food',
+          'Name：Party; 1：2;Start time：20250601T130000Z;End time：20250602T025900Z;Content：Bring food',
         isSelect: false,
         isCheck: false,
       },
@@ -155,7 +158,7 @@ describe('EventPage', () => {
     typeInto('Content', 'Coast');
     await setAllDay(true);
     await pick('End time', ['03日']);
-    tapCreate();
+    await tapCreate();
     const argument = created()!;
     expect(argument.key).toMatchObject({
       isWholeDay: true,
@@ -165,9 +168,53 @@ describe('EventPage', () => {
     const { codeText, read } = await decodeCreated(argument);
     expect(read).toBe(codeText);
     expect(codeText).toContain('DTSTART;VALUE=DATE:20250601\nDTEND;VALUE=DATE:20250604\n');
-    // The history shows the days as the form does; the rebuild makes the exclusive end again.
     expect(createdHistory()[0]!.detail).toBe(
-      'Name：Trip;Start time：2025-06-01;End time：2025-06-03;Content：Coast',
+      'Name：Trip;Start time：20250601;End time：20250604;Content：Coast',
     );
+  });
+
+  describe('made in one zone, rebuilt from the history in another', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    /** The VEVENT of a code text, read by a calendar parser. */
+    const parsed = (codeText: string) =>
+      new ICAL.Event(
+        new ICAL.Component(
+          ICAL.parse(`BEGIN:VCALENDAR\n${codeText}END:VCALENDAR\n`),
+        ).getFirstSubcomponent('vevent')!,
+      );
+
+    it.each([
+      ['timed', false, 'DTSTART:20250701T080000Z\nDTEND:20250701T090000Z\n'],
+      ['whole-day', true, 'DTSTART;VALUE=DATE:20250701\nDTEND;VALUE=DATE:20250702\n'],
+    ])('a %s event made in Berlin rebuilds the same code in New York', async (_, allDay, times) => {
+      // Node applies a changed zone at once; "now" is 1 July 2025, 10:00 in Berlin.
+      process.env.TZ = 'Europe/Berlin';
+      vi.setSystemTime(new Date(2025, 6, 1, 10, 0, 30));
+      await openForm(7);
+      typeInto('Name', 'Meet');
+      typeInto('Content', 'Room 4');
+      await setAllDay(allDay);
+      if (!allDay) await pick('End time', ['11时']);
+      await tapCreate();
+      const { codeText, read } = await decodeCreated(created()!);
+      expect(read).toBe(codeText);
+      expect(codeText).toContain(times);
+      const [entry] = createdHistory();
+
+      process.env.TZ = 'America/New_York';
+      const rebuilt = initData(entry!, S.current).codeText;
+      expect(rebuilt).toBe(codeText);
+      const event = parsed(rebuilt);
+      expect(event.summary).toBe('Meet');
+      expect(event.startDate.isDate).toBe(allDay);
+      if (!allDay) {
+        expect(event.startDate.toJSDate().toISOString()).toBe('2025-07-01T08:00:00.000Z');
+        expect(event.endDate.toJSDate().toISOString()).toBe('2025-07-01T09:00:00.000Z');
+      }
+    });
   });
 });

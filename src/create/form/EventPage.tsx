@@ -53,19 +53,7 @@ export function EventPage() {
 
   const createEvent = () => {
     const card = new EventCard(theme, isWholeDay, span.start, span.end, content);
-    // The detail keeps the local times as the form shows them; the rebuild turns them into the
-    // code's UTC form with the phone's zone, as the card does.
-    createBarcode(
-      HistoryKind.event,
-      card,
-      eventEntry(
-        s,
-        theme,
-        getTimeDetail(span.start, isWholeDay),
-        getTimeDetail(span.end, isWholeDay),
-        content,
-      ),
-    );
+    createBarcode(HistoryKind.event, card, eventEntry(s, card));
   };
 
   return (

@@ -11,7 +11,7 @@ export interface FormFrameProps {
   /** The form's type icon, an asset path such as "assets/icon/create/icon_create_web.png". */
   readonly icon: string;
   readonly badge: BadgeShape;
-  /** Fills the create button black; a tap creates only when true. */
+  /** Fills the create button black and marks it active; a tap creates only when true. */
   readonly isComplete: boolean;
   /** The create step; called only for a complete form. */
   readonly onCreate: () => void;
@@ -45,6 +45,8 @@ export function FormFrame({
         type="button"
         className={styles.create}
         data-complete={isComplete || alwaysFilled === true}
+        // Not "disabled": an incomplete form still takes the tap, and ignores it.
+        aria-disabled={!isComplete}
         onClick={() => {
           if (isComplete) onCreate();
         }}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useS } from '../../widget/NavigatorHost';
 import { createBarcode } from '../createCode';
 import { type LinkServiceType, serviceEntry, serviceForms } from '../formEntries';
-import { ServiceType, serviceCodeText } from '../serviceText';
+import { isServiceTextComplete, ServiceType, serviceCodeText } from '../serviceText';
 import { FormField, FormFrame } from './FormFrame';
 
 /** One service form: a single field whose text ends the service's web address. */
@@ -15,7 +15,12 @@ function ServiceLinkPage({ type }: { readonly type: LinkServiceType }) {
     createBarcode(type, codeText, serviceEntry(s, type, codeText));
   };
   return (
-    <FormFrame icon={form.icon} badge="disc" isComplete={text !== ''} onCreate={createLink}>
+    <FormFrame
+      icon={form.icon}
+      badge="disc"
+      isComplete={isServiceTextComplete(type, text)}
+      onCreate={createLink}
+    >
       <FormField label={form.label(s)} hint={form.hint(s)} value={text} onChange={setText} />
     </FormFrame>
   );

@@ -53,7 +53,7 @@ describe('WifiPage', () => {
     expect(screen.getByRole('button', { name: 'No' })).toBeInTheDocument();
     expect(createButton()).toHaveAttribute('data-complete', 'true');
     typeInto('Wireless network name', 'Home');
-    tapCreate();
+    await tapCreate();
     expect(app.routes()).toEqual(['/home', '/create/main']);
     expect(createdHistory()).toEqual([]);
     expect(createButton()).toHaveAttribute('data-complete', 'true');
@@ -78,7 +78,7 @@ describe('WifiPage', () => {
       tapButton('No');
       await chooseRow(hidden);
       expect(screen.getByRole('button', { name: hidden })).toBeInTheDocument();
-      tapCreate();
+      await tapCreate();
 
       const argument = created()!;
       expect(argument.type).toBe(7);
@@ -103,11 +103,11 @@ describe('WifiPage', () => {
   it('"None" creates without a password and writes "P:" empty', async () => {
     await openWifi();
     typeInto('Wireless network name', 'Free Cafe');
-    tapCreate();
+    await tapCreate();
     expect(created()).toBeUndefined();
     tapButton('WPA/WPA2');
     await chooseRow('None');
-    tapCreate();
+    await tapCreate();
     const { codeText, read } = await decodeCreated(created()!);
     expect(codeText).toBe('WIFI:T:nopass;S:Free Cafe;P:;;');
     expect(read).toBe(codeText);
@@ -124,7 +124,7 @@ describe('WifiPage', () => {
       typeInto('Password', '12345678');
       tapButton('No');
       await chooseRow(hidden);
-      tapCreate();
+      await tapCreate();
       made.push({
         code: (await decodeCreated(created()!)).codeText,
         entry: entryWithoutTime(createdHistory().at(-1)!),

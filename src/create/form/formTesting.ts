@@ -31,9 +31,9 @@ export function tapButton(name: string): void {
   act(() => fireEvent.click(screen.getByRole('button', { name })));
 }
 
-/** Taps the create bar. */
-export function tapCreate(): void {
-  act(() => fireEvent.click(createButton()));
+/** Taps the create bar and lets the create step finish (the history write, then the result). */
+export async function tapCreate(): Promise<void> {
+  await act(async () => fireEvent.click(createButton()));
 }
 
 /** The argument of the creation result, when one was opened above the form host. */

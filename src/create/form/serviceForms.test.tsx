@@ -29,7 +29,7 @@ describe('PaypalPage', () => {
     expect(screen.getByLabelText('Link')).toHaveValue('');
     tapButton('My link');
     expect(screen.getByLabelText('Username')).toHaveValue('');
-    tapCreate();
+    await tapCreate();
     expect(created()).toBeUndefined();
   });
 
@@ -44,7 +44,7 @@ describe('PaypalPage', () => {
     await openForm(9);
     if (mode === 1) tapButton('My username');
     typeInto(label, typed);
-    tapCreate();
+    await tapCreate();
     expect(created()).toEqual({ type: 10, key: code });
     expect((await decodeCreated(created()!)).read).toBe(code);
     expect(createdHistory().map(entryWithoutTime)).toEqual([
@@ -117,11 +117,11 @@ describe('the six service forms', () => {
   ])('list index %i: %s %j', async (index, label, typed, type, name, title, detailLabel, code) => {
     const app = await openForm(index);
     expect(createButton()).toHaveAttribute('data-complete', 'false');
-    tapCreate();
+    await tapCreate();
     expect(app.routes()).toEqual(['/home', '/create/main']);
     typeInto(label, typed);
     expect(createButton()).toHaveAttribute('data-complete', 'true');
-    tapCreate();
+    await tapCreate();
     expect(created()).toEqual({ type, key: code });
     expect((await decodeCreated(created()!)).read).toBe(code);
     expect(createdHistory().map(entryWithoutTime)).toEqual([
@@ -135,5 +135,30 @@ describe('the six service forms', () => {
         isCheck: false,
       },
     ]);
+  });
+});
+
+describe('WhatsappPage', () => {
+  it.each(['abc', ' ', '+', '+( ) -/'])(
+    'a number %j without a digit stays grey and creates nothing',
+    async (typed) => {
+      const app = await openForm(10);
+      typeInto('Phone number', typed);
+      expect(createButton()).toHaveAttribute('data-complete', 'false');
+      await tapCreate();
+      expect(app.routes()).toEqual(['/home', '/create/main']);
+      expect(createdHistory()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['7', 'https://wa.me/7'],
+    ['tel 0', 'https://wa.me/0'],
+  ])('a single digit among other signs, %j, makes %s', async (typed, code) => {
+    await openForm(10);
+    typeInto('Phone number', typed);
+    expect(createButton()).toHaveAttribute('data-complete', 'true');
+    await tapCreate();
+    expect(created()).toEqual({ type: 11, key: code });
   });
 });

@@ -58,7 +58,7 @@ describe('WebPage', () => {
     steps();
     expect(screen.getByLabelText('Website')).toHaveValue(text);
     expect(createButton()).toHaveAttribute('data-complete', 'true');
-    tapCreate();
+    await tapCreate();
     expect(created()).toEqual({ type: 4, key: text });
     expect(createdHistory().map(entryWithoutTime)).toEqual([
       {
@@ -76,7 +76,7 @@ describe('WebPage', () => {
   it('is grey and does nothing while empty', async () => {
     const app = await openForm(3);
     expect(createButton()).toHaveAttribute('data-complete', 'false');
-    tapCreate();
+    await tapCreate();
     expect(app.routes()).toEqual(['/home', '/create/main']);
     expect(createdHistory()).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('LocationPage', () => {
     typeInto('Longitude', '13.4');
     expect(createButton()).toHaveAttribute('data-complete', 'false');
     typeInto('Latitude', '52.5');
-    tapCreate();
+    await tapCreate();
     const argument = created()!;
     expect(argument.type).toBe(5);
     expect(argument.key).toMatchObject({ longitude: '13.4', latitude: '52.5' });
@@ -115,7 +115,7 @@ describe('LocationPage', () => {
   it('stays incomplete with the latitude alone', async () => {
     await openForm(4);
     typeInto('Latitude', '52.5');
-    tapCreate();
+    await tapCreate();
     expect(created()).toBeUndefined();
     expect(createdHistory()).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('TextPage and BarcodePage', () => {
   ])('list index %i: %j %j creates its text', async (index, label, text, type, name, title) => {
     await openForm(index);
     typeInto(label, text);
-    tapCreate();
+    await tapCreate();
     expect(created()).toEqual({ type, key: text });
     const [entry] = createdHistory();
     expect(entryWithoutTime(entry!)).toEqual({
@@ -149,7 +149,7 @@ describe('TextPage and BarcodePage', () => {
   it('accepts a barcode text Code 128 cannot draw and stores it', async () => {
     await openForm(8);
     typeInto('Barcode', '東京');
-    tapCreate();
+    await tapCreate();
     expect(created()).toEqual({ type: 9, key: '東京' });
     expect(createdHistory()).toHaveLength(1);
     expect((await decodeCreated(created()!)).read).toBeUndefined();

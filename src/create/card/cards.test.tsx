@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContactCard } from '../../bean/local/ContactCard';
 import { composedPicture } from '../../platform/pictures.fake';
 import { openScreen } from '../../test/openScreen';
+import { painterBridge } from '../../widget/codes/painterBridge';
 import { cardLayout, fitLine } from './cardLayout';
 
 const fields = [
@@ -204,19 +205,34 @@ describe('CardResultPage', () => {
       'a'.repeat(400),
       'n'.repeat(400),
     );
-    const app = await openScreen('/create/card/result', {
-      argument: { info: long, template: 2, name: 'Ann', number: '1' },
+    // The painter holds the drawing until the test lets it go, so Save is surely tapped first.
+    const draw = painterBridge.draw.bind(painterBridge);
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
     });
-    // The code is drawn after the first paint; Save is tapped before it is there.
-    expect(within(screen.getByTestId('card')).queryByRole('img', { name: 'Qrcode' })).toBeNull();
-    await act(async () => fireEvent.click(button('Save')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(app.toasts).toEqual(['Already saved to album']);
-    const picture = await composedPicture(app.gallery.saved[0]!.png);
-    expect(picture.layers.length).toBeGreaterThan(2);
-    const code = picture.layers.at(-1)!;
-    expect(code.kind === 'picture' && code.picture).toMatch(/^data:image\/svg\+xml/);
-    expect(code.kind === 'picture' && code.rect.width).toBeCloseTo(100);
+    const painter = vi
+      .spyOn(painterBridge, 'draw')
+      .mockImplementation((...args) => held.then(() => draw(...args)));
+    try {
+      const app = await openScreen('/create/card/result', {
+        argument: { info: long, template: 2, name: 'Ann', number: '1' },
+      });
+      expect(within(screen.getByTestId('card')).queryByRole('img', { name: 'Qrcode' })).toBeNull();
+      await act(async () => fireEvent.click(button('Save')));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(app.gallery.saved).toEqual([]);
+      letGo();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(app.toasts).toEqual(['Already saved to album']);
+      const picture = await composedPicture(app.gallery.saved[0]!.png);
+      expect(picture.layers.length).toBeGreaterThan(2);
+      const code = picture.layers.at(-1)!;
+      expect(code.kind === 'picture' && code.picture).toMatch(/^data:image\/svg\+xml/);
+      expect(code.kind === 'picture' && code.rect.width).toBeCloseTo(100);
+    } finally {
+      painter.mockRestore();
+    }
   });
 
   it('holds the seven fields in a vCard that a vCard parser reads back', async () => {

@@ -18,6 +18,7 @@ import { lazyTabs } from './home/LazyTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
 import { startLanguage } from './start/languageChoice';
+import { showStartFailure } from './start/startFailure';
 import { pageCaptureScanners } from './scan/doc/pageCapture';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
@@ -27,6 +28,9 @@ import { StorageNotice } from './widget/StorageNotice';
 import './styles.css';
 
 const analyticsProjectId = 'qr-scanner-web';
+
+/** True once the root is rendering. */
+let drawing = false;
 
 /** The first route: "/start", or a test build's start parameter. */
 function initialRoute(): string {
@@ -61,12 +65,20 @@ export async function main(): Promise<void> {
   setAppLocale(language.locale, language.picked ? 'user' : 'phone');
   appNavigator.clearAndOpen(initialRoute());
   listenToBackKey(() => appNavigator.handleSystemBack());
-  createRoot(rootElement()).render(
+  const root = createRoot(rootElement(), {
+    // A fault no screen caught takes the whole tree down: the failure page takes its place.
+    onUncaughtError: (error) => {
+      debugLog('app stopped:', error);
+      showStartFailure();
+    },
+  });
+  root.render(
     <StrictMode>
       <MyApp />
       <StorageNotice />
     </StrictMode>,
   );
+  drawing = true;
   registerServiceWorker();
   afterNextPaint(() => {
     void prepareAllMessages();
@@ -77,4 +89,6 @@ export async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   debugLog('start failed:', error);
+  // Once the app draws, a later step's fault leaves it running.
+  if (!drawing) showStartFailure();
 });

@@ -89,7 +89,8 @@ test('two windows taking texts off the wishlist in turn keep each other’s chan
     [page, '4006381333931'],
     [other, '5901234123457'],
   ] as const) {
-    await each.getByRole('button', { name: `Barcode：${text}` }).click();
+    // The label and the text are boxes of their own, so the row's name may part them by a space.
+    await each.getByRole('button', { name: new RegExp(`^Barcode：\\s?${text}`) }).click();
     const detail = each.locator('[data-route="/wish/result"]');
     await detail.getByRole('button', { name: 'Wishlist' }).click();
     await detail.getByRole('button', { name: 'Back' }).click();

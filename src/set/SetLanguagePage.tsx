@@ -1,7 +1,7 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { chosenAppLocale, onAppLocaleChange } from '../platform/appLocale';
+import { chosenAppLocale } from '../platform/appLocale';
 import { ConfirmLanguageButton, LanguageList } from '../start/LanguageList';
 import { languageEntries, settingsLanguageRows, settingsRowOfLocale } from '../start/languages';
 import { chooseLanguage, followPhoneLanguages } from '../start/languageChoice';
@@ -22,9 +22,8 @@ export function openSetLanguagePage(): Promise<unknown> | undefined {
 export function SetLanguagePage() {
   const s = useS();
   const route = useRoute();
-  const picked = useSyncExternalStore(onAppLocaleChange, chosenAppLocale);
   // The list opens with the pick in force chosen ("System" for none), so a bare confirm keeps it.
-  const [selected, setSelected] = useState(() => settingsRowOfLocale(picked));
+  const [selected, setSelected] = useState(() => settingsRowOfLocale(chosenAppLocale()));
   const entries = useMemo(() => languageEntries(settingsLanguageRows, selected), [selected]);
 
   const changeLanguage = () => {

@@ -3,7 +3,7 @@ import { catalogueCodeFor } from '../generated/intl/messages_all';
 import { isRightToLeft, toLanguageTag } from '../generated/locale_resolution';
 import { pageReload, showFailurePage } from '../platform/failurePage';
 import { debugLog } from '../utils/debugLog';
-import styles from './StartFailure.module.css';
+import styles from './startFailure.module.css';
 import { phoneLocale, storedLanguage } from './languageChoice';
 import { type StartFailureTexts, startFailureTexts } from './startFailureTexts';
 

@@ -1,6 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { seedFlag } from './support/appStore';
+import { texts as arabic } from '../src/generated/intl/messages_ar';
+import { texts as german } from '../src/generated/intl/messages_de';
+import { texts as english } from '../src/generated/intl/messages_en';
+import { texts as japanese } from '../src/generated/intl/messages_ja';
+import { seedFlag, seedRecord } from './support/appStore';
 import { expect, test } from './support/contentPolicy';
 
 const shots = '/tmp/shots-looks';
@@ -27,14 +31,18 @@ const phoneLocales = [
   'zh-TW',
 ];
 
-/** The home screen in the phone's language, the scan guide already seen, the camera dark. */
-async function openHome(page: Page): Promise<Locator> {
+/**
+ * The home screen in the phone's language, the scan guide already seen, the camera dark;
+ * `seed` stores more before the app starts.
+ */
+async function openHome(page: Page, seed?: () => Promise<void>): Promise<Locator> {
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = () =>
       Promise.reject(new DOMException('no camera in this test', 'NotAllowedError'));
   });
   await page.goto('/manifest.webmanifest');
   await seedFlag(page, 'have_show_guide', true);
+  await seed?.();
   await page.goto('/?start=/home');
   const bar = page.locator('nav').last();
   await expect(bar.locator('button').first()).toBeVisible();
@@ -278,3 +286,103 @@ test.describe('right to left', () => {
     expect(labelStart - itemValueEnd).toBeLessThan(20);
   });
 });
+
+/**
+ * Where a text that begins with `start` lies against the part of `box` that shows: whether its
+ * first and its last character are in view. A text cut at its end shows its first, not its last.
+ */
+function inView(box: Locator, start: string, length: number) {
+  return box.evaluate(
+    (el, [begin, count]) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode() as Text | null;
+      while (node && !node.data.includes(begin)) node = walker.nextNode() as Text | null;
+      if (!node) throw new Error(`no text beginning with ${begin}`);
+      const at = node.data.indexOf(begin);
+      const text = node;
+      const charBox = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      // What shows: the box cut by every clipping box from the text up to it.
+      let left = Number.NEGATIVE_INFINITY;
+      let right = Number.POSITIVE_INFINITY;
+      for (let e = text.parentElement; e; e = e.parentElement) {
+        if (getComputedStyle(e).overflowX !== 'visible' || e === el) {
+          const r = e.getBoundingClientRect();
+          left = Math.max(left, r.left);
+          right = Math.min(right, r.right);
+        }
+        if (e === el) break;
+      }
+      const shows = (r: DOMRect) => r.left >= left - 0.5 && r.right <= right + 0.5;
+      return { first: shows(charBox(at)), last: shows(charBox(at + count - 1)) };
+    },
+    [start, length] as const,
+  );
+}
+
+const catalogues = { ar: arabic, 'en-US': english, 'de-DE': german, 'ja-JP': japanese };
+
+for (const [locale, texts] of Object.entries(catalogues)) {
+  test.describe(`a long Latin value in ${locale}`, () => {
+    test.use({ locale });
+    const name = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff von Lichtenberg-Hohenstein';
+    const product = 'WOLFESCHLEGELSTEINHAUSENBERGERDORFF-0123456789-ABCDEFGHIJ';
+    const cutAtItsEnd = { first: true, last: false };
+    const whole = { first: true, last: true };
+    /** The label in view, whole up to its colon, and the value beside it cut at its end. */
+    const expectCutValue = async (box: Locator, label: string, value: string, colon = '：') => {
+      const labelled = label + colon;
+      expect.soft(await inView(box, labelled, labelled.length), label).toEqual(whole);
+      expect.soft(await inView(box, value.slice(0, 12), value.length), value).toEqual(cutAtItsEnd);
+    };
+
+    test('is cut at its end in the History row and detail and on the Wishlist', async ({
+      page,
+    }) => {
+      const bar = await openHome(page, () =>
+        seedRecord(page, 'wish_info', { type: 'stringList', value: [product] }),
+      );
+      const tag = locale.slice(0, 2);
+      await bar.locator('button').first().click();
+      await page.locator('[data-tab="create"] button:has(img[src*="icon_create_contact"])').click();
+      const form = page.locator('[data-route="/create/main"]');
+      await form.locator('input').nth(0).fill(name);
+      await form.locator('input').nth(1).fill('5551234');
+      await form.locator('button[data-complete]').click();
+      await expect(page.locator('[data-route="/create/result"]')).toBeVisible();
+      await page.goBack();
+
+      await bar.locator('button').nth(2).click();
+      await page.locator('[data-tab="history"] [role="tab"]').nth(3).click();
+      const row = page.getByTestId('history-list').getByRole('button').first();
+      const subtitle = row.getByTestId('history-subtitle');
+      await expect(subtitle).toContainText(name);
+      await expectCutValue(subtitle, texts.create_detail_name, name);
+      await page.screenshot({ path: `${shots}/latin-history-${tag}.png` });
+
+      await row.click();
+      const detail = page.locator('[data-route="/history/result"]');
+      const detailSubtitle = detail.locator('p[title*="Maximiliana"]');
+      await expectCutValue(detailSubtitle, texts.create_detail_name, name);
+      const nameRow = detail.getByRole('listitem').first();
+      await expectCutValue(nameRow, texts.create_detail_name, name, ':');
+      await page.screenshot({ path: `${shots}/latin-detail-${tag}.png` });
+      await page.goBack();
+
+      await bar.locator('button').nth(1).click();
+      const wish = page.locator('[data-tab="wish"]');
+      const item = wish.getByRole('button').filter({ hasText: product });
+      await expectCutValue(item, texts.wish_item_barcode, product);
+      await expect(item.getByRole('img')).toBeVisible();
+      await page.screenshot({ path: `${shots}/latin-wish-${tag}.png` });
+      await item.click();
+      const card = page.getByTestId('wish-result-card');
+      await expectCutValue(card.locator('p[title]'), texts.create_code, product);
+      await page.screenshot({ path: `${shots}/latin-wish-detail-${tag}.png` });
+    });
+  });
+}

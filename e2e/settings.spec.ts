@@ -72,6 +72,32 @@ test.describe('settings tab in English', () => {
     await snap(page, 'settings-de');
   });
 
+  test('a language picked in the menu holds at the next start, until "System" is picked', async ({
+    page,
+  }) => {
+    const tab = await openSettings(page);
+    await tab.getByRole('button', { name: 'Language' }).click();
+    await page.locator('label').filter({ hasText: 'Deutsch' }).click();
+    await page.getByRole('button', { name: 'Sure' }).click();
+    await expect(tab.locator('nav button').first()).toHaveText(german.set_language);
+    await expect.poll(() => readPreference(page, 'set_language')).toBe('de');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: german.home_set, exact: true })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    const again = await openSettings(page, german.home_set);
+    await again.getByRole('button', { name: german.set_language }).click();
+    await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await page.locator('label').filter({ hasText: 'System' }).click();
+    await page.getByRole('button', { name: german.exit_confirm }).click();
+    await expect(again.locator('nav button').first()).toHaveText('Language');
+    await expect.poll(() => readPreference(page, 'set_language')).toBeUndefined();
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Set', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
   test('the rating dialog opens over the tab and a tap outside closes it', async ({ page }) => {
     const tab = await openSettings(page);
     await tab.getByRole('button', { name: 'Rate us' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startAccountServer } from '../server/accountServer.mjs';
+import { texts as german } from '../src/generated/intl/messages_de';
 import { readPreference, seedFlag } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import {
@@ -84,6 +85,22 @@ pageTest.describe('later starts', () => {
     await walkLanguageAndGuide(page);
     await page.goto(appUrl());
     await pageExpect(route(page, '/start/guide')).toBeAttached();
+    await pageExpect(route(page, '/start/language')).not.toBeAttached();
+  });
+
+  pageTest('a language picked on the language screen holds at the next start', async ({ page }) => {
+    await page.goto(appUrl());
+    const language = route(page, '/start/language');
+    await language.locator('label').filter({ hasText: 'Deutsch' }).click();
+    await language.getByRole('button', { name: 'Sure' }).click();
+    const guide = route(page, '/start/guide');
+    await pageExpect(guide.getByRole('button', { name: german.guide_next })).toBeVisible();
+    await pageExpect.poll(() => readPreference(page, 'set_language')).toBe('de');
+
+    // The next start refreshes the stored login and opens the guide again, in German.
+    await page.goto(appUrl());
+    await pageExpect(guide.getByRole('button', { name: german.guide_next })).toBeVisible();
+    await pageExpect(page.locator('html')).toHaveAttribute('lang', 'de');
     await pageExpect(route(page, '/start/language')).not.toBeAttached();
   });
 

@@ -47,7 +47,8 @@ async function createdRows(page: Page): Promise<string[]> {
 
 /** Opens a wishlist text's detail from the Wishlist tab, unlists it and comes back. */
 async function unlist(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: `Barcode：${text}` }).click();
+  // The label and the text are boxes of their own, so the row's name may part them by a space.
+  await page.getByRole('button', { name: new RegExp(`^Barcode：\\s?${text}`) }).click();
   const detail = page.locator('[data-route="/wish/result"]');
   await detail.getByRole('button', { name: 'Wishlist' }).click();
   await detail.getByRole('button', { name: 'Back' }).click();

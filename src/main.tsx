@@ -5,11 +5,11 @@ import { appNavigator, setRouteTable } from './navigation';
 import { analytics } from './platform/analytics';
 import { appCore } from './platform/appCore';
 import { codeScanner, deferredCodeScanner } from './platform/codeScanner';
-import { getSupportedLocales, prepareAllMessages, prepareMessages } from './generated/l10n';
-import { resolveLocale } from './generated/locale_resolution';
+import { prepareAllMessages, prepareMessages } from './generated/l10n';
 import { initializeAdNetwork } from './platform/ads';
 import { listenToBackKey } from './platform/backKey';
-import { preferredLocales, requestPersistentStorage } from './platform/device';
+import { setAppLocale } from './platform/appLocale';
+import { requestPersistentStorage } from './platform/device';
 import { afterNextPaint } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
@@ -17,6 +17,8 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { lazyTabs } from './home/LazyTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
+import { startLanguage } from './start/languageChoice';
+import { showStartFailure } from './start/startFailure';
 import { pageCaptureScanners } from './scan/doc/pageCapture';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
@@ -26,6 +28,9 @@ import { StorageNotice } from './widget/StorageNotice';
 import './styles.css';
 
 const analyticsProjectId = 'qr-scanner-web';
+
+/** True once the root is rendering. */
+let drawing = false;
 
 /** The first route: "/start", or a test build's start parameter. */
 function initialRoute(): string {
@@ -51,18 +56,29 @@ export async function main(): Promise<void> {
   const channel = AppUtils.getPlatform();
   analytics.get().init(analyticsProjectId, '');
   analytics.get().setCustomTag('CHANNEL', channel);
-  // The phone's catalogue (English is built in) before the first frame; the rest after it.
-  await prepareMessages(resolveLocale(preferredLocales(), getSupportedLocales())).catch(
-    (error: unknown) => debugLog('texts: catalogue not loaded', error),
+  // The start's catalogue (English is built in) before the first frame; the rest after it.
+  // A language picked at an earlier start holds over the phone's.
+  const language = startLanguage();
+  await prepareMessages(language.locale).catch((error: unknown) =>
+    debugLog('texts: catalogue not loaded', error),
   );
+  setAppLocale(language.locale, language.picked ? 'user' : 'phone');
   appNavigator.clearAndOpen(initialRoute());
   listenToBackKey(() => appNavigator.handleSystemBack());
-  createRoot(rootElement()).render(
+  const root = createRoot(rootElement(), {
+    // A fault no screen caught takes the whole tree down: the failure page takes its place.
+    onUncaughtError: (error) => {
+      debugLog('app stopped:', error);
+      showStartFailure();
+    },
+  });
+  root.render(
     <StrictMode>
       <MyApp />
       <StorageNotice />
     </StrictMode>,
   );
+  drawing = true;
   registerServiceWorker();
   afterNextPaint(() => {
     void prepareAllMessages();
@@ -73,4 +89,6 @@ export async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   debugLog('start failed:', error);
+  // Once the app draws, a later step's fault leaves it running.
+  if (!drawing) showStartFailure();
 });

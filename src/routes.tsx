@@ -5,7 +5,8 @@ import { StartPage } from './start/StartPage';
 import { lazyScreen } from './utils/lazyScreen';
 
 // The start-up road (start screen, home screen with its Scan tab) is in the first bundle;
-// every other screen is its own chunk, fetched after the first paint and before its first use.
+// every other screen is fetched after the first paint and before its first use, each in a chunk
+// of its own but the guide's second and third ad pages, which share one module and its chunk.
 const AdLoadPage = lazyScreen(
   () => import('./ad/AdLoadPage'),
   (m) => m.AdLoadPage,

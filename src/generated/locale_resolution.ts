@@ -69,3 +69,21 @@ export function resolveLocale(
   }
   return languageMatch ?? countryMatch ?? supported[0]!;
 }
+
+/**
+ * The user's stored language pick as a locale: a language tag whose language is one of the
+ * supported ones. None for an absent or empty text, or a tag that names no supported language
+ * ("System", another build's language), so the phone's languages decide.
+ * @example storedLocaleChoice('zh-TW', getSupportedLocales()) // { languageCode: 'zh', countryCode: 'TW' }
+ */
+export function storedLocaleChoice(
+  tag: string | undefined,
+  supported: readonly AppLocale[],
+): AppLocale | undefined {
+  if (!tag) return undefined;
+  const locale = parseLanguageTag(tag);
+  const language = currentLanguageCode(locale.languageCode);
+  return supported.some((s) => currentLanguageCode(s.languageCode) === language)
+    ? locale
+    : undefined;
+}

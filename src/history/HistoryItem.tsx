@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { assetUrl } from '../utils/assetPath';
 import { HistoryKind, type HistoryInfo } from '../utils/HistoryInfo';
 import { qrCode, type Symbology, symbology } from '../utils/symbology';
+import { LabelledValue } from '../widget/LabelledValue';
 import { useStoredFileUrl } from '../widget/StoredPicture';
 import styles from './HistoryItem.module.css';
-import { getImagePath } from './historyList';
+import { getImagePath, subtitleParts } from './historyList';
 import { useThumbnail } from './useThumbnail';
 
 const qr = qrCode();
@@ -91,9 +92,11 @@ export const HistoryItem = memo(function HistoryItem({
               {info.time}
             </bdi>
           </span>
-          <span className={styles.subtitle} data-testid="history-subtitle">
-            {info.subtitle}
-          </span>
+          <LabelledValue
+            className={styles.subtitle}
+            data-testid="history-subtitle"
+            {...subtitleParts(info)}
+          />
         </span>
       </span>
     </button>

@@ -9,12 +9,14 @@ import { saveAndroidImage } from '../utils/saveAndroidImage';
 import { CodeView, type CodeViewHandle } from '../widget/codes/CodeView';
 import { qrCode, symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
+import { LabelledValue } from '../widget/LabelledValue';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { dividerBlueGrey } from '../widget/painters';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
 import { ScreenHeader } from '../widget/ScreenHeader';
 import shared from '../widget/resultScreen.module.css';
 import styles from './HistoryResultPage.module.css';
+import { subtitleParts } from './historyList';
 import { getStr, initData, splitString } from './historyRebuild';
 
 const qr = qrCode();
@@ -91,7 +93,7 @@ export function HistoryResultPage() {
             <div className={styles.infoMain}>
               <p className={styles.entryTitle}>{info.title}</p>
               <p className={styles.subtitle} title={info.subtitle}>
-                <bdi>{info.subtitle}</bdi>
+                <LabelledValue {...subtitleParts(info)} />
               </p>
             </div>
             <IconButton

@@ -1,7 +1,12 @@
 import type { MessageKey } from '../generated/l10n';
 import { DataUtils } from '../utils/DataUtils';
 import { debugLog } from '../utils/debugLog';
-import { detailLabelSeparator, type HistoryInfo, HistoryListKey } from '../utils/HistoryInfo';
+import {
+  detailLabelSeparator,
+  type HistoryInfo,
+  HistoryKind,
+  HistoryListKey,
+} from '../utils/HistoryInfo';
 
 /** One tab of the history: its label, its list and where its empty state jumps. */
 export interface HistoryTabInfo {
@@ -93,6 +98,19 @@ export function deleteRecord(state: HistoryListState, data = new DataUtils()): H
 export function getImagePath(detail: string): string | undefined {
   const pieces = detail.split(detailLabelSeparator);
   return pieces.length < 2 ? undefined : pieces[1];
+}
+
+/**
+ * An entry's subtitle as its label and value: a contact's is the full-name label with its
+ * full-width colon, then the name; every other subtitle is a value alone (a scanned text may
+ * hold that colon too).
+ * @example subtitleParts(contact) // { label: 'Full name：', value: 'Ada' }
+ */
+export function subtitleParts(info: HistoryInfo): { label: string; value: string } {
+  const at = info.subtitle.indexOf(detailLabelSeparator);
+  if (info.type !== HistoryKind.contact || at < 0) return { label: '', value: info.subtitle };
+  const end = at + detailLabelSeparator.length;
+  return { label: info.subtitle.slice(0, end), value: info.subtitle.slice(end) };
 }
 
 /** The path of a document row's picture in the storage folder, rebuilt from its subtitle. */

@@ -22,6 +22,19 @@ function sameLocale(a: AppLocale, b: AppLocale): boolean {
 export function setAppLocale(locale: AppLocale, source: LocaleSource = 'user'): void {
   if (source === 'user') chosen = locale;
   else if (chosen || (shown && sameLocale(shown, locale))) return;
+  show(locale);
+}
+
+/**
+ * Drops the user's pick: shows `phone` (the locale resolved from the phone's languages), which
+ * from now on follow a change of those languages again.
+ */
+export function followPhoneLocale(phone: AppLocale): void {
+  chosen = undefined;
+  show(phone);
+}
+
+function show(locale: AppLocale): void {
   S.loadNow(locale);
   const html = document.documentElement;
   html.lang = toLanguageTag(locale);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { chosenAppLocale } from '../platform/appLocale';
+import { chosenAppLocale, shownAppLocale } from '../platform/appLocale';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { openSetLanguagePage } from './SetLanguagePage';
 
@@ -30,12 +30,18 @@ const tapIcon = (label: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
 
 describe('SetLanguagePage', () => {
-  it('is opened as a screen object and lists the 17 languages with the one in use chosen', async () => {
+  it('is opened as a screen object and lists System and the 17 languages, the pick in force chosen', async () => {
     await openList(['de-DE']);
     expect(appNavigator.currentRouteName).toBe('/SetLanguagePage');
-    expect(screen.getAllByRole('radio')).toHaveLength(17);
-    expect(screen.queryByRole('radio', { name: 'System' })).toBeNull();
-    expect(checked()).toEqual(['Deutsch']);
+    expect(screen.getAllByRole('radio')).toHaveLength(18);
+    // The phone's languages decide: "System".
+    expect(checked()).toEqual([expect.stringContaining('System')]);
+    fireEvent.click(row('Italiano'));
+    await tapIcon(S.current.exit_confirm);
+    await act(async () => {
+      result = openSetLanguagePage();
+    });
+    expect(checked()).toEqual(['Italiano']);
   });
 
   it.each([
@@ -57,7 +63,9 @@ describe('SetLanguagePage', () => {
     const germanToast = S.current.language_switch_success;
     await tapIcon(S.current.exit_confirm);
     await expect(result).resolves.toBe(true);
-    expect(chosenAppLocale()).toEqual({ languageCode: 'de' });
+    // Still the phone's German, and still following the phone: nothing is picked or stored.
+    expect([shownAppLocale(), chosenAppLocale()]).toEqual([{ languageCode: 'de' }, undefined]);
+    expect(app.stored.has('set_language')).toBe(false);
     expect(app.toasts).toEqual([germanToast]);
   });
 
@@ -74,5 +82,25 @@ describe('SetLanguagePage', () => {
     expect(chosenAppLocale()).toEqual(locale);
     expect(app.toasts).toEqual([S.current.language_switch_success]);
     expect(app.toasts[0]).not.toBe('Language switching successful');
+  });
+
+  it('keeps a pick for later starts; "System" forgets it and follows the phone again', async () => {
+    await openList(['de-DE']);
+    fireEvent.click(row('繁體中文'));
+    await tapIcon(S.current.exit_confirm);
+    await vi.waitFor(() =>
+      expect(app.stored.get('set_language')).toEqual({ type: 'string', value: 'zh-TW' }),
+    );
+    await act(async () => {
+      result = openSetLanguagePage();
+    });
+    expect(checked()).toEqual(['繁體中文']);
+    fireEvent.click(row('System'));
+    await tapIcon(S.current.exit_confirm);
+    await expect(result).resolves.toBe(true);
+    expect([shownAppLocale(), chosenAppLocale()]).toEqual([{ languageCode: 'de' }, undefined]);
+    await vi.waitFor(() => expect(app.stored.has('set_language')).toBe(false));
+    expect(app.toasts.at(-1)).toBe(S.current.language_switch_success);
+    expect(document.documentElement.lang).toBe('de');
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FramingHeaders } from '../platform/pageFraming';
+import { deferredLibraries } from '../generated/intl/messages_all';
 import {
   framingConfirmed,
   privacyPageAddress,
+  shippedPageLanguages,
   shippedPrivacyPage,
   shippedPrivacyPageIn,
   webTitleKey,
@@ -26,6 +28,11 @@ describe('privacyPageAddress', () => {
 });
 
 describe('the shipped page in the app’s language', () => {
+  it('is written for the catalogue of every supported locale, English being the shipped page', () => {
+    expect(shippedPageLanguages).toHaveLength(16);
+    expect(['en', ...shippedPageLanguages].sort()).toEqual([...deferredLibraries.keys()].sort());
+  });
+
   it.each([
     ['en', '/assets/web/privacy.html'],
     ['de', '/assets/web/privacy_de.html'],

@@ -1,29 +1,19 @@
-import type { MessageKey } from '../generated/l10n';
+import { canonicalizedLocale, localeToName } from '../generated/intl/locale_names';
+import { catalogueCodeFor } from '../generated/intl/messages_all';
+import { getSupportedLocales, type MessageKey } from '../generated/l10n';
 import type { FramingHeaders } from '../platform/pageFraming';
 import { webPageKey } from './setMenu';
 
 /** The privacy and terms page shipped with the app, on its own origin: the English one. */
 export const shippedPrivacyPage = '/assets/web/privacy.html';
 
-/** The catalogue codes the shipped page is also written in, each as "privacy_<code>.html". */
-export const shippedPageLanguages: readonly string[] = [
-  'ar',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'in',
-  'it',
-  'ja',
-  'ko',
-  'pt',
-  'ru',
-  'th',
-  'tr',
-  'vi',
-  'zh',
-  'zh_TW',
-];
+/**
+ * The catalogue codes the shipped page is also written in, each as "privacy_<code>.html": the
+ * catalogue of every supported locale but English, whose page is the shipped one.
+ */
+export const shippedPageLanguages: readonly string[] = getSupportedLocales()
+  .map((locale) => catalogueCodeFor(canonicalizedLocale(localeToName(locale))))
+  .filter((code): code is string => code !== undefined && code !== 'en');
 
 /** The shipped page in the language of a catalogue code, English for any other. */
 export function shippedPrivacyPageIn(code: string): string {

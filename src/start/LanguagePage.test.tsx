@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { chosenAppLocale } from '../platform/appLocale';
+import { chosenAppLocale, setAppLocale, shownAppLocale } from '../platform/appLocale';
 import type { StoredPreference } from '../platform/preferences';
 import { type OpenedScreen, type OpenScreenOptions, openScreen } from '../test/openScreen';
 import { useRouteArgument } from '../widget/NavigatorHost';
@@ -93,5 +93,24 @@ describe('LanguagePage', () => {
     expect(chosenAppLocale()).toEqual({ languageCode: 'zh', countryCode: 'TW' });
     expect(S.current.guide_next).not.toBe('Next Step');
     expect(appNavigator.currentRouteName).toBe('/start/guide');
+  });
+
+  it('keeps the confirmed row for later starts', async () => {
+    await openLanguage(['en-US']);
+    fireEvent.click(row('Deutsch'));
+    await confirm();
+    await vi.waitFor(() =>
+      expect(app.stored.get('set_language')).toEqual({ type: 'string', value: 'de' }),
+    );
+  });
+
+  it('"System" forgets a pick kept from an earlier start and follows the phone', async () => {
+    await openLanguage(['en-US'], { set_language: { type: 'string', value: 'de' } });
+    // As the start restores it.
+    act(() => setAppLocale({ languageCode: 'de' }));
+    expect(header()).toHaveTextContent('English');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Bestätigen' })));
+    expect([shownAppLocale(), chosenAppLocale()]).toEqual([{ languageCode: 'en' }, undefined]);
+    await vi.waitFor(() => expect(app.stored.has('set_language')).toBe(false));
   });
 });

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { AdUnitIds } from '../ad/adUnits';
 import { useAdGate, useSmallNativeAd } from '../ad/useAds';
 import { appNavigator } from '../navigation';
-import { setAppLocale } from '../platform/appLocale';
 import { AdUtils } from '../utils/AdUtils';
 import { useRouteArgument, useS } from '../widget/NavigatorHost';
 import styles from './LanguagePage.module.css';
+import { chooseLanguage, followPhoneLanguages } from './languageChoice';
 import { deviceLanguageName, languageEntries, languageHeader, languageTable } from './languages';
 import { ConfirmLanguageButton, LanguageList } from './LanguageList';
 import { usePhoneResolvedLocale } from './useAppLocale';
@@ -25,7 +25,8 @@ export function LanguagePage() {
 
   const changeLanguage = () => {
     const locale = languageTable[selected]?.locale;
-    if (locale) setAppLocale(locale);
+    if (locale) chooseLanguage(locale);
+    else followPhoneLanguages();
     appNavigator.replace('/start/guide', deviceId);
   };
 

@@ -187,6 +187,14 @@ function read<T extends StoredPreference['type']>(key: string, type: T) {
     : undefined;
 }
 
+/** One text: a text record; a record of any other type is kept aside on read or change. */
+export const storedText: StoredKind<string> = {
+  parse: (record) =>
+    isStoredPreference(record) && record.type === 'string' ? record.value : undefined,
+  record: (value) => ({ type: 'string', value }),
+  empty: '',
+};
+
 const stringList: StoredKind<readonly string[]> = {
   parse: (record) =>
     isStoredPreference(record) && record.type === 'stringList' ? record.value : undefined,
@@ -300,6 +308,12 @@ export class SpUtil {
 
   static putStringList(key: string, value: readonly string[]): Promise<boolean> {
     return put(key, { type: 'stringList', value: [...value] });
+  }
+
+  /** Removes the key's record; `done` as for a put. */
+  static remove(key: string): Promise<boolean> {
+    setMemory(key, undefined);
+    return track(key, () => target().update(key, () => ({ value: undefined })));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../generated/json/base/json_field';
 import { LoginBeanEntity } from '../net/LoginBeanEntity';
 import { RefreshInfoBeanEntity } from '../net/RefreshInfoBeanEntity';
@@ -11,10 +11,16 @@ let written: string[];
 beforeEach(async () => {
   written = [];
   const storage = memoryPreferences();
+  // Every storage call that writes: a plain write, or a change on the stored record.
   const write = storage.write;
+  const update = storage.update;
   storage.write = (key, value) => {
     written.push(key);
     return write(key, value);
+  };
+  storage.update = (key, change) => {
+    written.push(key);
+    return update(key, change);
   };
   SpUtil.resetForTest();
   preferenceStorage.set(storage);
@@ -67,5 +73,44 @@ describe.each(saves)('UserUtils.%s', (_name, save) => {
   it('never marks a login when the first answer is unusable', async () => {
     await expect(save({ code: 200, data: {} })).rejects.toThrow();
     expect([UserUtils.isLogin(), UserUtils.getId()]).toEqual([false, '']);
+  });
+});
+
+describe('UserUtils with a damaged user_id', () => {
+  it.each(saves)(
+    '%s keeps a user_id of another type aside as stored and stores the new id',
+    async (_name, save) => {
+      vi.spyOn(Date, 'now').mockReturnValue(1_790_000_000_000);
+      const damaged = { type: 'int', value: 77 } as const;
+      SpUtil.resetForTest();
+      const storage = memoryPreferences({ user_id: damaged });
+      preferenceStorage.set(storage);
+      await SpUtil.getInstance();
+      await save({ code: 200, data: { user_id: 12345 } });
+      await vi.waitFor(() =>
+        expect(storage.data.get('user_id.unreadable-1790000000000')).toEqual(damaged),
+      );
+      expect(storage.data.get('user_id')).toEqual({ type: 'string', value: '12345' });
+      expect([UserUtils.isLogin(), UserUtils.getId()]).toEqual([true, '12345']);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('keeps it aside on a read too, giving no id', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_790_000_000_000);
+    const damaged = { type: 'stringList', value: ['9'] } as const;
+    SpUtil.resetForTest();
+    const storage = memoryPreferences({
+      user_id: damaged,
+      is_login: { type: 'bool', value: true },
+    });
+    preferenceStorage.set(storage);
+    await SpUtil.getInstance();
+    expect(UserUtils.getId()).toBe('');
+    await vi.waitFor(() =>
+      expect(storage.data.get('user_id.unreadable-1790000000000')).toEqual(damaged),
+    );
+    expect(storage.data.has('user_id')).toBe(false);
+    vi.restoreAllMocks();
   });
 });

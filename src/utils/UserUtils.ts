@@ -1,7 +1,7 @@
 import { isFieldSet } from '../generated/json/base/json_field';
 import type { LoginBeanEntity } from '../net/LoginBeanEntity';
 import type { RefreshInfoBeanEntity } from '../net/RefreshInfoBeanEntity';
-import { SpUtil } from './SpUtil';
+import { SpUtil, storedText } from './SpUtil';
 
 /**
  * Stores an answer's account facts. The user id is checked before anything is written and
@@ -14,7 +14,8 @@ async function saveAccount(answer: LoginBeanEntity | RefreshInfoBeanEntity): Pro
   if (!Number.isSafeInteger(userId) || userId < 1) throw new Error(`unusable user_id: ${userId}`);
   // Nothing reads the mobile number; an answer without one still logs in.
   const mobile = isFieldSet(data, 'userMobile') ? data.userMobile : '';
-  await SpUtil.putString('user_id', String(userId));
+  // A user_id record of another type is kept aside, as stored, in the write's own transaction.
+  await SpUtil.change('user_id', storedText, () => String(userId)).done;
   await SpUtil.putString('user_mobile', mobile);
   await SpUtil.putBool('is_login', true);
 }
@@ -26,9 +27,9 @@ export class UserUtils {
     return SpUtil.getBool('is_login', false);
   }
 
-  /** The stored user id, "" when none. */
+  /** The stored user id, "" when none; a record of another type is kept aside. */
   static getId(): string {
-    return SpUtil.getString('user_id', '');
+    return SpUtil.readKind('user_id', storedText) ?? '';
   }
 
   /** Stores a login answer's account; rejects, writing nothing, when it has no usable user id. */

@@ -1,5 +1,6 @@
 import { CodeView } from '../widget/codes/CodeView';
 import { symbology } from '../utils/symbology';
+import { LabelledValue } from '../widget/LabelledValue';
 import { useS } from '../widget/NavigatorHost';
 import styles from './WishItem.module.css';
 import { labelled } from './wishlist';
@@ -11,7 +12,11 @@ export function WishItem({ text, onClick }: { text: string; onClick: () => void 
   const s = useS();
   return (
     <button type="button" className={styles.item} onClick={onClick}>
-      <span className={styles.text}>{labelled(s.wish_item_barcode, text)}</span>
+      <LabelledValue
+        className={styles.text}
+        label={labelled(s.wish_item_barcode, '')}
+        value={text}
+      />
       <span className={styles.line} aria-hidden="true" />
       <CodeView
         text={text}

@@ -8,6 +8,7 @@ import { dividerBlueGrey } from '../widget/painters';
 import { CodeView } from '../widget/codes/CodeView';
 import { symbology } from '../utils/symbology';
 import { IconButton } from '../widget/IconButton';
+import { LabelledValue } from '../widget/LabelledValue';
 import { useRoute, useRouteArgument, useS } from '../widget/NavigatorHost';
 import { ResultCardDivider } from '../widget/ResultCardDivider';
 import { ScreenHeader } from '../widget/ScreenHeader';
@@ -81,8 +82,7 @@ export function WishResultPage() {
           <ResultCardDivider disc="white" lineColor={dividerBlueGrey} />
           <div className={styles.info}>
             <p className={styles.text} title={text}>
-              {labelled(s.create_code, '')}
-              <bdi>{text}</bdi>
+              <LabelledValue label={labelled(s.create_code, '')} value={text} />
             </p>
             {listed && (
               <span className={styles.listed}>

@@ -72,7 +72,7 @@ test.describe('settings tab in English', () => {
     await snap(page, 'settings-de');
   });
 
-  test('a language picked in the menu holds at the next start, until "System" is picked', async ({
+  test('a language picked in the menu holds at the next start, the latest pick over an earlier one', async ({
     page,
   }) => {
     const tab = await openSettings(page);
@@ -88,10 +88,10 @@ test.describe('settings tab in English', () => {
     const again = await openSettings(page, german.home_set);
     await again.getByRole('button', { name: german.set_language }).click();
     await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
-    await page.locator('label').filter({ hasText: 'System' }).click();
+    await page.locator('label').filter({ hasText: 'English' }).click();
     await page.getByRole('button', { name: german.exit_confirm }).click();
     await expect(again.locator('nav button').first()).toHaveText('Language');
-    await expect.poll(() => readPreference(page, 'set_language')).toBeUndefined();
+    await expect.poll(() => readPreference(page, 'set_language')).toBe('en');
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'Set', exact: true })).toBeVisible();

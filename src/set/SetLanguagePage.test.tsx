@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { chosenAppLocale, shownAppLocale } from '../platform/appLocale';
+import { chosenAppLocale } from '../platform/appLocale';
 import { type OpenedScreen, openScreen } from '../test/openScreen';
 import { openSetLanguagePage } from './SetLanguagePage';
 
@@ -30,18 +30,12 @@ const tapIcon = (label: string) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
 
 describe('SetLanguagePage', () => {
-  it('is opened as a screen object and lists System and the 17 languages, the pick in force chosen', async () => {
+  it('is opened as a screen object and lists the 17 languages with the one in use chosen', async () => {
     await openList(['de-DE']);
     expect(appNavigator.currentRouteName).toBe('/SetLanguagePage');
-    expect(screen.getAllByRole('radio')).toHaveLength(18);
-    // The phone's languages decide: "System".
-    expect(checked()).toEqual([expect.stringContaining('System')]);
-    fireEvent.click(row('Italiano'));
-    await tapIcon(S.current.exit_confirm);
-    await act(async () => {
-      result = openSetLanguagePage();
-    });
-    expect(checked()).toEqual(['Italiano']);
+    expect(screen.getAllByRole('radio')).toHaveLength(17);
+    expect(screen.queryByRole('radio', { name: 'System' })).toBeNull();
+    expect(checked()).toEqual(['Deutsch']);
   });
 
   it.each([
@@ -63,9 +57,7 @@ describe('SetLanguagePage', () => {
     const germanToast = S.current.language_switch_success;
     await tapIcon(S.current.exit_confirm);
     await expect(result).resolves.toBe(true);
-    // Still the phone's German, and still following the phone: nothing is picked or stored.
-    expect([shownAppLocale(), chosenAppLocale()]).toEqual([{ languageCode: 'de' }, undefined]);
-    expect(app.stored.has('set_language')).toBe(false);
+    expect(chosenAppLocale()).toEqual({ languageCode: 'de' });
     expect(app.toasts).toEqual([germanToast]);
   });
 
@@ -84,7 +76,7 @@ describe('SetLanguagePage', () => {
     expect(app.toasts[0]).not.toBe('Language switching successful');
   });
 
-  it('keeps a pick for later starts; "System" forgets it and follows the phone again', async () => {
+  it('keeps the confirmed language for later starts, the latest pick over an earlier one', async () => {
     await openList(['de-DE']);
     fireEvent.click(row('繁體中文'));
     await tapIcon(S.current.exit_confirm);
@@ -95,12 +87,12 @@ describe('SetLanguagePage', () => {
       result = openSetLanguagePage();
     });
     expect(checked()).toEqual(['繁體中文']);
-    fireEvent.click(row('System'));
+    fireEvent.click(row('Italiano'));
     await tapIcon(S.current.exit_confirm);
     await expect(result).resolves.toBe(true);
-    expect([shownAppLocale(), chosenAppLocale()]).toEqual([{ languageCode: 'de' }, undefined]);
-    await vi.waitFor(() => expect(app.stored.has('set_language')).toBe(false));
-    expect(app.toasts.at(-1)).toBe(S.current.language_switch_success);
-    expect(document.documentElement.lang).toBe('de');
+    await vi.waitFor(() =>
+      expect(app.stored.get('set_language')).toEqual({ type: 'string', value: 'it' }),
+    );
+    expect(document.documentElement.lang).toBe('it');
   });
 });

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../navigation';
-import { chosenAppLocale } from '../platform/appLocale';
 import { ConfirmLanguageButton, LanguageList } from '../start/LanguageList';
 import { languageEntries, settingsLanguageRows, settingsRowOfLocale } from '../start/languages';
-import { chooseLanguage, followPhoneLanguages } from '../start/languageChoice';
+import { chooseLanguage } from '../start/languageChoice';
+import { useAppLocale } from '../start/useAppLocale';
 import { showToast } from '../utils/toast';
 import { BackButton } from '../widget/BackButton';
 import { useRoute, useS } from '../widget/NavigatorHost';
@@ -16,21 +16,21 @@ export function openSetLanguagePage(): Promise<unknown> | undefined {
 }
 
 /**
- * The settings language list: "System" and the app's 17 languages; confirming switches at once,
- * keeps the pick for later starts and closes.
+ * The settings language list: the app's 17 languages; confirming switches at once, keeps the
+ * pick for later starts and closes.
  */
 export function SetLanguagePage() {
   const s = useS();
   const route = useRoute();
-  // The list opens with the pick in force chosen ("System" for none), so a bare confirm keeps it.
-  const [selected, setSelected] = useState(() => settingsRowOfLocale(chosenAppLocale()));
+  const appLocale = useAppLocale();
+  // The list opens with the language in use chosen, so a bare confirm keeps it.
+  const [selected, setSelected] = useState(() => settingsRowOfLocale(appLocale));
   const entries = useMemo(() => languageEntries(settingsLanguageRows, selected), [selected]);
 
   const changeLanguage = () => {
-    const row = settingsLanguageRows[selected];
-    if (!row) return;
-    if (row.locale) chooseLanguage(row.locale);
-    else followPhoneLanguages();
+    const locale = settingsLanguageRows[selected]?.locale;
+    if (!locale) return;
+    chooseLanguage(locale);
     appNavigator.backFrom(route.key, true);
     showToast(S.current.language_switch_success);
   };

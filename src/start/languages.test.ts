@@ -20,8 +20,9 @@ describe('language table', () => {
       ['简体中文', '/assets/icon/set/icon_zh.png', { languageCode: 'zh', countryCode: 'CN' }],
       ['繁體中文', '/assets/icon/set/icon_zh.png', { languageCode: 'zh', countryCode: 'TW' }],
     ]);
-    // The settings list also starts with "System", which forgets a kept pick.
-    expect(settingsLanguageRows.map((r) => r.name)).toEqual(languageTable.map((r) => r.name));
+    expect(settingsLanguageRows.map((r) => r.name)).toEqual(
+      languageTable.slice(1).map((r) => r.name),
+    );
   });
 
   it('tags each name with its own language, so it is drawn in its own script', () => {
@@ -56,16 +57,14 @@ describe('language table', () => {
   });
 
   it.each([
-    [undefined, 0],
-    [{ languageCode: 'ar' }, 1],
-    [{ languageCode: 'en' }, 3],
-    [{ languageCode: 'in' }, 7],
-    [{ languageCode: 'id' }, 7],
-    [{ languageCode: 'zh' }, 16],
-    [{ languageCode: 'zh', countryCode: 'CN' }, 16],
-    [{ languageCode: 'zh', countryCode: 'TW' }, 17],
+    [{ languageCode: 'ar' }, 0],
+    [{ languageCode: 'en' }, 2],
+    [{ languageCode: 'in' }, 6],
+    [{ languageCode: 'zh' }, 15],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 15],
+    [{ languageCode: 'zh', countryCode: 'TW' }, 16],
     [{ languageCode: 'sv' }, -1],
-  ])('finds the settings row of the pick %o', (locale, index) => {
+  ])('finds the settings row of the locale in use %o', (locale, index) => {
     expect(settingsRowOfLocale(locale)).toBe(index);
   });
 });

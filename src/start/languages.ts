@@ -48,11 +48,8 @@ export const languageTable: readonly LanguageRow[] = [
   row('zh', '繁體中文', { languageCode: 'zh', countryCode: 'TW' }),
 ];
 
-/**
- * The rows of the settings language list: the whole table, so "System" there forgets a pick
- * kept from an earlier start and follows the phone's languages again.
- */
-export const settingsLanguageRows: readonly LanguageRow[] = languageTable;
+/** The rows of the settings language list: the table without the phone's own language. */
+export const settingsLanguageRows: readonly LanguageRow[] = languageTable.slice(1);
 
 /** The entries of a list of rows, with the row at `selected` highlighted (none for -1). */
 export function languageEntries(rows: readonly LanguageRow[], selected: number): SetLanguageInfo[] {
@@ -102,12 +99,12 @@ export function languageHeader(selected: number, deviceLanguage: string): string
 }
 
 /**
- * The index in the settings list of the user's pick, so the list opens with it chosen: "System"
- * (0) while the phone's languages decide; -1 for a pick that is none of the rows.
+ * The index in the settings list of the language the app is showing (the resolved or
+ * switched locale), so the list opens with it chosen; -1 when it is none of them.
  */
-export function settingsRowOfLocale(picked: AppLocale | undefined): number {
-  if (!picked) return 0;
-  const language = currentLanguageCode(picked.languageCode);
-  if (language === 'zh') return picked.countryCode === 'TW' ? 17 : 16;
-  return tableRowOfLanguage[language] ?? -1;
+export function settingsRowOfLocale(locale: AppLocale): number {
+  const language = currentLanguageCode(locale.languageCode);
+  if (language === 'zh') return locale.countryCode === 'TW' ? 16 : 15;
+  const tableRow = tableRowOfLanguage[language];
+  return tableRow === undefined ? -1 : tableRow - 1;
 }

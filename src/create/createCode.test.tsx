@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SpUtil } from '../utils/SpUtil';
+import { entryWaitMs } from './createCode';
 import { created, createdHistory, openForm, tapCreate, typeInto } from './form/formTesting';
 
 /** Lets every promise that is ready settle, inside React's act. */
@@ -37,5 +38,32 @@ describe('createBarcode', () => {
     expect(app.stored.has('history_info_diy')).toBe(false);
     // This window keeps the entry for as long as it is open, as before.
     expect(createdHistory()).toHaveLength(1);
+  });
+
+  it('takes one create while the entry is on its way, so a second tap writes no second entry', async () => {
+    const app = await openForm(5, { holdWrites: true });
+    typeInto('Content', 'tapped twice');
+    await tapCreate();
+    await tapCreate();
+    expect(app.writes.held()).toBe(1);
+    app.writes.release();
+    await settle();
+    expect(created()).toEqual({ type: 6, key: 'tapped twice' });
+    expect(createdHistory()).toHaveLength(1);
+  });
+
+  it('opens the result all the same when the disk has not answered after a few seconds', async () => {
+    const app = await openForm(5, { holdWrites: true });
+    typeInto('Content', 'silent disk');
+    await tapCreate();
+    expect(created()).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, entryWaitMs + 100)));
+    expect(created()).toEqual({ type: 6, key: 'silent disk' });
+    // The entry is kept in this window and goes on to the disk when it answers.
+    expect(createdHistory()).toHaveLength(1);
+    app.writes.release();
+    await settle();
+    const stored = app.stored.get('history_info_diy');
+    expect(stored?.type === 'string' && JSON.parse(stored.value)).toHaveLength(1);
   });
 });

@@ -24,13 +24,16 @@ export async function findPage(photo: Blob): Promise<CapturedPhoto> {
   return { photo, width, height, quad: scaleQuad(quad, width / small.width) };
 }
 
-/** Writes the flat page inside `quad` as a JPEG into the storage folder; its path. */
-export async function savePage(photo: Blob, quad: Quad): Promise<string> {
+/**
+ * Writes the flat page inside `quad` as a JPEG into the storage folder; its path. An aborted
+ * `signal` lets go of the write, which then leaves no file.
+ */
+export async function savePage(photo: Blob, quad: Quad, signal?: AbortSignal): Promise<string> {
   const tools = pictures.get();
   const flat = await flattenPage(await tools.decode(photo), quad);
   const jpeg = await tools.encode(flat, 'image/jpeg', 0.92);
   const folder = storageFolder.get();
   const path = pagePath(folder.path);
-  await folder.write(path, jpeg);
+  await folder.write(path, jpeg, { signal });
   return path;
 }

@@ -10,13 +10,14 @@ import { resolveLocale } from './generated/locale_resolution';
 import { initializeAdNetwork } from './platform/ads';
 import { listenToBackKey } from './platform/backKey';
 import { preferredLocales, requestPersistentStorage } from './platform/device';
-import { afterNextPaint } from './platform/firstPaint';
+import { afterNextPaint, whenIdle } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { lazyTabs } from './home/LazyTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
+import { tidyDocumentFiles } from './scan/doc/docTidy';
 import { pageCaptureScanners } from './scan/doc/pageCapture';
 import { AppUtils } from './utils/AppUtils';
 import { debugLog } from './utils/debugLog';
@@ -68,6 +69,9 @@ export async function main(): Promise<void> {
     void prepareAllMessages();
     // The start-up road's next screens first (the table's order), then the tabs.
     void preloadScreens([...routeTable.values(), ...lazyTabs]);
+    whenIdle(() => {
+      tidyDocumentFiles().catch((error: unknown) => debugLog('documents: tidy failed', error));
+    });
   });
 }
 

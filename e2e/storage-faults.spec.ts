@@ -315,12 +315,15 @@ test.describe('documents on a full or slow storage', () => {
     await expect(page.getByTestId('scan-page')).toBeVisible();
     const left = await folderFiles(page);
     expect(left.filter((file) => file.startsWith('mid'))).toEqual([]);
-    // What the cut-short write left is not a document, and stays while it may be another
-    // window's write going on; a start well after it removes it.
+    // What the cut-short write left is its passing file (with the browser's swap file, which
+    // the browser may remove itself); it stays while it may be another window's write going
+    // on, and a start well after it removes it.
     const passing = left.filter((file) => !before.includes(file));
-    expect(passing.every((file) => /^~[0-9a-z]+\.part(\.crswap)?:0$/.test(file))).toBe(true);
+    expect(passing.every((file) => /^~[0-9a-z]+\.part(:0|\.crswap:\d+)$/.test(file))).toBe(true);
+    const part = passing.find((file) => file.endsWith('.part:0'));
+    expect(part).toBeDefined();
     await page.waitForTimeout(1000);
-    expect(await folderFiles(page)).toEqual(left);
+    expect(await folderFiles(page)).toContain(part);
     await page.clock.setFixedTime(Date.now() + 11 * 60_000);
     await page.reload();
     await expect(page.getByTestId('scan-page')).toBeVisible();

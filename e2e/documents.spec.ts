@@ -7,36 +7,10 @@ import { PDFDict, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
 import { readHistory } from './support/appStore';
 import { expect, test } from './support/cameraTest';
 import { test as plainTest } from './support/contentPolicy';
-import { codeFrame, emptyFrame, type Raster } from './support/codes';
+import { codeFrame, emptyFrame } from './support/codes';
+import { type Lines, pageFrame } from './support/paper';
 import { writeY4m } from './support/y4m';
 import { openApp, openScanScreen } from './support/openApp';
-
-/** A camera frame: a white page with lines of "text", slightly turned, on a dark desk. */
-function pageFrame(width = 1280, height = 720): Raster {
-  const data = new Uint8Array(width * height * 4);
-  const corners = [
-    [430, 70],
-    [860, 100],
-    [830, 660],
-    [400, 640],
-  ];
-  const inside = (x: number, y: number) =>
-    corners.every(([ax, ay], i) => {
-      const [bx, by] = corners[(i + 1) % 4]!;
-      return (bx! - ax!) * (y - ay!) - (by! - ay!) * (x - ax!) >= 0;
-    });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let rgb = [52 + ((x >> 4) % 3) * 4, 44, 38];
-      if (inside(x, y)) {
-        const line = y > 150 && y < 600 && (y - 150) % 40 < 10 && x > 470 && x < 800;
-        rgb = line ? [40, 40, 48] : [240, 238, 232];
-      }
-      data.set([...rgb, 255], (y * width + x) * 4);
-    }
-  }
-  return { data, width, height };
-}
 
 const shots = '/tmp/shots-f';
 mkdirSync(shots, { recursive: true });
@@ -66,6 +40,70 @@ function pdfImages(pdf: PDFDocument): [number, number][] {
       Number(image.dict.get(PDFName.of('Width'))?.toString()),
       Number(image.dict.get(PDFName.of('Height'))?.toString()),
     ];
+  });
+}
+
+/**
+ * The half of a picture that holds the page's lines, by the mean brightness of each half:
+ * 'upper' or 'lower' (or 'all' when the halves are about as dark). Runs in the page, which
+ * decodes JPEG and PNG; the picture is given as base64.
+ */
+function linesOf(page: Page, base64: string): Promise<Lines> {
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const mean = (y0: number, y1: number) => {
+      const { data: rgba } = context.getImageData(0, y0, bitmap.width, y1 - y0);
+      let sum = 0;
+      for (let i = 0; i < rgba.length; i += 4) sum += rgba[i]! + rgba[i + 1]! + rgba[i + 2]!;
+      return sum / (rgba.length / 4) / 3;
+    };
+    const half = Math.floor(bitmap.height / 2);
+    const upper = mean(0, half);
+    const lower = mean(half, bitmap.height);
+    if (Math.abs(upper - lower) < 8) return 'all';
+    return upper < lower ? 'upper' : 'lower';
+  }, base64);
+}
+
+/** What the camera shows now, read from the capture's live video like `linesOf`. */
+function cameraShows(page: Page): Promise<Lines> {
+  return page
+    .getByTestId('doc-capture')
+    .locator('video')
+    .evaluate(async (video: HTMLVideoElement) => {
+      // The page's own area of the frame, as `pageFrame` draws it.
+      const canvas = new OffscreenCanvas(330, 450);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(video, 470, 150, 330, 450, 0, 0, 330, 450);
+      const mean = (y0: number) => {
+        const { data: rgba } = context.getImageData(0, y0, 330, 225);
+        let sum = 0;
+        for (let i = 0; i < rgba.length; i += 4) sum += rgba[i]!;
+        return sum / (rgba.length / 4);
+      };
+      const upper = mean(0);
+      const lower = mean(225);
+      if (Math.abs(upper - lower) < 8) return 'all';
+      return upper < lower ? 'upper' : 'lower';
+    }) as Promise<Lines>;
+}
+
+/** Waits until the camera turns to `lines` from the other page, so a photo now shows it. */
+async function whenCameraTurnsTo(page: Page, lines: Lines) {
+  await expect.poll(() => cameraShows(page), { intervals: [100] }).not.toBe(lines);
+  await expect.poll(() => cameraShows(page), { intervals: [100] }).toBe(lines);
+}
+
+/** The page pictures of a PDF, in page order, as base64. */
+function pdfPictures(pdf: PDFDocument): string[] {
+  return pdf.getPages().map((each) => {
+    const xObjects = each.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
+    const image = xObjects.lookup(xObjects.keys()[0]!) as PDFRawStream;
+    return Buffer.from(image.contents).toString('base64');
   });
 }
 
@@ -152,8 +190,15 @@ async function saveDocument(page: Page, name: string) {
   await expect(page.getByTestId('doc-result-name')).toHaveText(name, { timeout: 20_000 });
 }
 
-test.describe('documents', () => {
-  test.use({ cameraVideo: writeY4m('document-page-1280x720', [pageFrame()]) });
+/** A camera over two pages in turn, three seconds each: lines on the upper half, then the lower. */
+function twoPagesCamera(): string {
+  const upper = pageFrame(1280, 720, 'upper');
+  const lower = pageFrame(1280, 720, 'lower');
+  return writeY4m('two-pages-1280x720', [upper, upper, upper, lower, lower, lower], 1);
+}
+
+test.describe('documents: two different pages', () => {
+  test.use({ cameraVideo: twoPagesCamera() });
 
   test('capture two pages, save, and export the PDF of one A4 page per page', async ({
     cameraPage: page,
@@ -162,6 +207,8 @@ test.describe('documents', () => {
 
     await page.getByRole('button', { name: 'Documents' }).click();
     await snap(page, '1-capture');
+    await expect(page.getByTestId('doc-capture')).toHaveAttribute('data-phase', 'camera');
+    await whenCameraTurnsTo(page, 'upper');
     await capturePage(page, '2-corners');
 
     const editor = page.getByTestId('doc-edit');
@@ -170,6 +217,8 @@ test.describe('documents', () => {
     await snap(page, '3-editor');
 
     await editor.getByRole('button', { name: 'Add a page' }).click();
+    await expect(page.getByTestId('doc-capture')).toHaveAttribute('data-phase', 'camera');
+    await whenCameraTurnsTo(page, 'lower');
     await capturePage(page, '4-corners-again');
     await expect(editor.getByTestId('doc-counter')).toHaveText('1 / 2');
     await snap(page, '5-editor-two');
@@ -203,6 +252,10 @@ test.describe('documents', () => {
     const pdf = await PDFDocument.load(readFileSync((await download.path())!));
     const pageSizes = await pagePictureSizes(page, 2);
     expect(pdfImages(pdf)).toEqual(pageSizes);
+    // Each page is the picture of its own capture, in the order taken.
+    const shown = [];
+    for (const picture of pdfPictures(pdf)) shown.push(await linesOf(page, picture));
+    expect(shown).toEqual(['upper', 'lower']);
     await expect(page.getByText(`Save successfully, save path is/${name}.pdf`)).toBeVisible();
     await expect
       .poll(async () => (await readHistory(page, 'scan_info_doc')).map((e) => e.type))
@@ -214,6 +267,10 @@ test.describe('documents', () => {
     await snap(page, '9-view');
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('documents', () => {
+  test.use({ cameraVideo: writeY4m('document-page-1280x720', [pageFrame()]) });
 
   test('crop and filter a page with the real editing screens, then rename and save', async ({
     cameraPage: page,

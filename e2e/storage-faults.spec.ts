@@ -7,6 +7,15 @@ import { preferenceKeys, readHistory, seedFlag, seedRecord, seedText } from './s
 import { expect, test } from './support/cameraTest';
 import { test as pageTest, watchContentPolicy } from './support/contentPolicy';
 import { stillCodeCamera } from './support/fakeCamera';
+import { openScanScreen } from './support/openApp';
+import {
+  folderFiles,
+  paperCamera,
+  previewOnePage,
+  type SlowStorage,
+  setStorage,
+  slowStorage,
+} from './support/paper';
 
 const notice =
   'This browser does not let the app store data: nothing will be kept after you leave.';
@@ -14,6 +23,7 @@ const fullNotice =
   "New entries cannot be kept: the browser's storage is full or refused the change. What was kept before is unchanged.";
 const asideNotice =
   'A stored list could not be read. It was kept aside unchanged and a new list was started.';
+const storageFailed = "The document cannot be kept: this phone's storage is unavailable or full.";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 interface Seen {
@@ -287,4 +297,111 @@ pageTest.describe('a private file system that refuses', () => {
       await expect(page.locator('[data-route="/scan/doc/result/view"]')).toHaveCount(0);
     },
   );
+});
+
+test.describe('documents on a full or slow storage', () => {
+  test.use({ cameraVideo: paperCamera() });
+
+  test('a save, a PDF and a page the storage refuses leave no file; the retry takes the name', async ({
+    cameraPage: page,
+  }) => {
+    await page.addInitScript(slowStorage);
+    const errors = await openScanScreen(page);
+    // Each refusal is told anew: the toast of the one before has gone first.
+    const told = page.getByText(storageFailed);
+    const refused = async (tap: () => Promise<void>) => {
+      await expect(told).toHaveCount(0);
+      await setStorage(page, { refuseWrites: true });
+      await tap();
+      await expect(told).toBeVisible();
+      await setStorage(page, { refuseWrites: false });
+    };
+    await previewOnePage(page, 'bad');
+    const before = await folderFiles(page);
+    await refused(() => page.getByRole('button', { name: 'Save the document' }).click());
+    expect(await folderFiles(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Save the document' }).click();
+    await expect(page.getByTestId('doc-result-name')).toHaveText('bad', { timeout: 20_000 });
+    const saved = await folderFiles(page);
+    expect(saved.filter((file) => file.startsWith('bad'))).toEqual([
+      expect.stringMatching(/^bad\.png:[1-9]\d*$/),
+    ]);
+
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    await refused(() => page.getByRole('button', { name: 'Export to PDF' }).click());
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await folderFiles(page)).toEqual(saved);
+
+    // A page refused at each "Use" leaves nothing either, however often it is tried.
+    await page.goto('/?start=/scan');
+    await page.getByRole('button', { name: 'Documents' }).click();
+    const capture = page.getByTestId('doc-capture');
+    for (let i = 0; i < 3; i++) {
+      await expect(capture).toHaveAttribute('data-phase', 'camera');
+      await page.getByRole('button', { name: 'Take photo' }).click();
+      await expect(capture).toHaveAttribute('data-phase', 'corners', { timeout: 15_000 });
+      await refused(() => capture.getByRole('button', { name: 'Use', exact: true }).click());
+      await expect(capture).toHaveAttribute('data-phase', 'corners');
+      await capture.getByRole('button', { name: 'Retake the photo' }).click();
+    }
+    expect(await folderFiles(page)).toEqual(saved);
+    expect(errors).toEqual([]);
+  });
+
+  test('a save cut short by a reload leaves no file under its name; a later start tidies the rest', async ({
+    cameraPage: page,
+  }) => {
+    await page.addInitScript(slowStorage);
+    await openScanScreen(page);
+    await previewOnePage(page, 'mid');
+    const before = await folderFiles(page);
+    await setStorage(page, { holdWrites: true });
+    await page.getByRole('button', { name: 'Save the document' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SlowStorage).writesHeld))
+      .toBe(1);
+    await page.reload();
+    await expect(page.getByTestId('scan-page')).toBeVisible();
+    const left = await folderFiles(page);
+    expect(left.filter((file) => file.startsWith('mid'))).toEqual([]);
+    // What the cut-short write left is its passing file (with the browser's swap file, which
+    // the browser may remove itself); it stays while it may be another window's write going
+    // on, and a start well after it removes it.
+    const passing = left.filter((file) => !before.includes(file));
+    expect(passing.every((file) => /^~[0-9a-z]+\.part(:0|\.crswap:\d+)$/.test(file))).toBe(true);
+    const part = passing.find((file) => file.endsWith('.part:0'));
+    expect(part).toBeDefined();
+    await page.waitForTimeout(1000);
+    expect(await folderFiles(page)).toContain(part);
+    await page.clock.setFixedTime(Date.now() + 11 * 60_000);
+    await page.reload();
+    await expect(page.getByTestId('scan-page')).toBeVisible();
+    await expect.poll(() => folderFiles(page)).toEqual(before);
+  });
+
+  test('an export to PDF shows the loading dialog while it writes and downloads once', async ({
+    cameraPage: page,
+  }) => {
+    await page.addInitScript(slowStorage);
+    const errors = await openScanScreen(page);
+    await previewOnePage(page, 'once');
+    await page.getByRole('button', { name: 'Save the document' }).click();
+    await expect(page.getByTestId('doc-result-name')).toHaveText('once', { timeout: 20_000 });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await setStorage(page, { holdWrites: true });
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    const pdfRow = page.getByRole('button', { name: 'Export to PDF' });
+    await pdfRow.click();
+    await expect(page.getByRole('alertdialog', { name: 'loading...' })).toBeVisible();
+    await pdfRow.click({ force: true });
+    await page.evaluate(() => (window as unknown as SlowStorage).releaseWrites());
+    await expect(page.getByText('Save successfully, save path is/once.pdf')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(downloads).toEqual(['once.pdf']);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { readHistory, readPreference, seedFlag, seedRecord } from './support/appStore';
+import { test as cameraTest } from './support/cameraTest';
 import { expect, test } from './support/contentPolicy';
-import { openCreateForm } from './support/openApp';
+import { openCreateForm, openScanScreen } from './support/openApp';
+import {
+  folderFiles,
+  paperCamera,
+  previewOnePage,
+  type SlowStorage,
+  setStorage,
+  slowStorage,
+} from './support/paper';
 
 // Two pages of one browser context share IndexedDB, as two tabs (or a tab and the installed
 // app) of one phone browser do.
@@ -204,4 +213,49 @@ test('a window deleting chosen entries while the other appends takes out those o
   await expect.poll(() => subtitles(page)).toEqual(['bravo', 'delta', 'echo']);
   await expect.poll(() => createdRows(page)).toEqual(['echo', 'delta', 'bravo']);
   expect(errors).toEqual([]);
+});
+
+cameraTest.describe('two windows saving documents', () => {
+  cameraTest.use({ cameraVideo: paperCamera() });
+
+  cameraTest(
+    'two windows saving one name at once, on a storage whose lookups answer late, keep two pictures',
+    async ({ cameraPage: page }) => {
+      const context = page.context();
+      await context.addInitScript(slowStorage);
+      const other = await context.newPage();
+      const windows = [page, other];
+      const errors: string[] = [];
+      for (const each of windows) {
+        errors.push(...(await openScanScreen(each)));
+        await previewOnePage(each, 'race');
+        await setStorage(each, { lookupDelayMs: 300 });
+      }
+      // Both taps at one moment, without timers a page in the background would slow.
+      const at = Date.now() + 500;
+      await Promise.all(
+        windows.map((each) =>
+          each.evaluate(async (when) => {
+            await (window as unknown as SlowStorage).sleep(when - Date.now());
+            document
+              .querySelector<HTMLButtonElement>('[data-testid="doc-preview"] footer button')!
+              .click();
+          }, at),
+        ),
+      );
+      const names: string[] = [];
+      for (const each of windows) {
+        await expect(each.getByTestId('doc-result')).toBeVisible({ timeout: 20_000 });
+        names.push((await each.getByTestId('doc-result-name').textContent())!);
+      }
+      expect(names.sort()).toEqual(['race', 'race (2)']);
+      const pictures = (await folderFiles(page)).filter((file) => file.startsWith('race'));
+      expect(pictures.map((file) => file.split(':')[0])).toEqual(['race (2).png', 'race.png']);
+      expect(pictures.every((file) => Number(file.split(':')[1]) > 0)).toBe(true);
+      await expect
+        .poll(async () => (await readHistory(page, 'scan_info_doc')).map((e) => e.detail).sort())
+        .toEqual(['Save Path：/race (2).png', 'Save Path：/race.png']);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -10,13 +10,14 @@ import { initializeAdNetwork } from './platform/ads';
 import { listenToBackKey } from './platform/backKey';
 import { setAppLocale } from './platform/appLocale';
 import { requestPersistentStorage } from './platform/device';
-import { afterNextPaint } from './platform/firstPaint';
+import { afterNextPaint, whenIdle } from './platform/firstPaint';
 import { lockPortrait } from './platform/orientation';
 import { rootElement, startParameter } from './platform/page';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { lazyTabs } from './home/LazyTabs';
 import { routeTable } from './routes';
 import { documentScanners } from './scan/documentScanner';
+import { tidyDocumentFiles } from './scan/doc/docTidy';
 import { startLanguage } from './start/languageChoice';
 import { showStartFailure } from './start/startFailure';
 import { pageCaptureScanners } from './scan/doc/pageCapture';
@@ -84,6 +85,9 @@ export async function main(): Promise<void> {
     void prepareAllMessages();
     // The start-up road's next screens first (the table's order), then the tabs.
     void preloadScreens([...routeTable.values(), ...lazyTabs]);
+    whenIdle(() => {
+      tidyDocumentFiles().catch((error: unknown) => debugLog('documents: tidy failed', error));
+    });
   });
 }
 

@@ -228,7 +228,14 @@ describe('HistoryPage rows', () => {
       const fails = async (): Promise<never> => {
         throw failure();
       };
-      const folder: StorageFolder = { path: '', exists: fails, read: fails, write: fails };
+      const folder: StorageFolder = {
+        path: '',
+        exists: fails,
+        read: fails,
+        write: fails,
+        list: fails,
+        remove: fails,
+      };
       storageFolder.set(folder);
       await click(tab('File'));
       const told = docTexts().storageFailed;

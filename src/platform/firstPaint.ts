@@ -14,3 +14,15 @@ export function afterNextPaint(callback: () => void): void {
   const fallback = setTimeout(run, 1000);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
 }
+
+/**
+ * Runs the callback when the page is next idle (within `timeoutMs` at the latest), for work
+ * that must stay off the start's road; a timer stands in where idle callbacks are missing.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 5000): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  } else {
+    setTimeout(callback, 0);
+  }
+}

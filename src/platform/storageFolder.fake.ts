@@ -1,6 +1,7 @@
 import {
   type ObjectUrls,
   type StorageFolder,
+  type StoredFile,
   fileNameOf,
   mimeTypeOf,
   toBlob,
@@ -8,10 +9,18 @@ import {
 
 /**
  * A storage folder in memory, with object URLs that record their release; for tests.
- * `hold` keeps every write (or read) from finishing until the function it returns is called.
+ * `hold` keeps every write (or read) from finishing until the function it returns is called;
+ * `refuseWrites` makes writes fail as a full storage refuses them (leaving no file, as the
+ * folder's writes promise); `lateLookups` answers `exists` that much later, with what was
+ * there when asked, as a slow phone storage does.
  */
-export function fakeStorageFolder(options: { readonly unavailable?: boolean } = {}) {
+export function fakeStorageFolder(
+  options: { readonly unavailable?: boolean; readonly now?: () => number } = {},
+) {
+  const now = options.now ?? Date.now;
   const files = new Map<string, Blob>();
+  /** When each file was last written. */
+  const times = new Map<string, number>();
   const writes: string[] = [];
   const held: Record<'write' | 'read', Promise<void> | undefined> = {
     write: undefined,
@@ -27,6 +36,14 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     });
     return release;
   };
+  let refusing = false;
+  const refuseWrites = (refuse = true) => {
+    refusing = refuse;
+  };
+  let lookupDelayMs = 0;
+  const lateLookups = (ms: number) => {
+    lookupDelayMs = ms;
+  };
   const live = new Set<string>();
   let nextUrl = 1;
   const check = (path: string) => {
@@ -35,11 +52,16 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
   };
   const folder: StorageFolder = {
     path: '',
-    write: async (path, data) => {
+    write: async (path, data, { signal } = {}) => {
       check(path);
+      signal?.throwIfAborted();
       writes.push(path);
+      const refused = refusing;
       await held.write;
+      if (refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      signal?.throwIfAborted();
       files.set(path, toBlob(data, mimeTypeOf(path)));
+      times.set(path, now());
     },
     read: async (path) => {
       check(path);
@@ -50,7 +72,24 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     },
     exists: async (path) => {
       check(path);
-      return files.has(path);
+      const answer = files.has(path);
+      if (lookupDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, lookupDelayMs));
+      return answer;
+    },
+    list: async () => {
+      if (options.unavailable) throw new Error('storage folder unavailable');
+      return [...files].map(
+        ([path, file]): StoredFile => ({
+          path,
+          size: file.size,
+          lastModified: times.get(path) ?? 0,
+        }),
+      );
+    },
+    remove: async (path) => {
+      check(path);
+      files.delete(path);
+      times.delete(path);
     },
   };
   const urls: ObjectUrls = {
@@ -65,5 +104,16 @@ export function fakeStorageFolder(options: { readonly unavailable?: boolean } = 
     const file = files.get(path);
     return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
   };
-  return { folder, urls, files, writes, liveUrls: live, bytes, hold };
+  return {
+    folder,
+    urls,
+    files,
+    times,
+    writes,
+    liveUrls: live,
+    bytes,
+    hold,
+    refuseWrites,
+    lateLookups,
+  };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { ScanFormat } from '../../platform/codeScanner';
 import { documentCamera } from '../../platform/documentCamera';
 import { fakeDocumentCamera } from '../../platform/documentCamera.fake';
 import { openScreen } from '../../test/openScreen';
 import { documentScanners } from '../documentScanner';
+import { storageTimeoutMs } from './docStorage';
 import { docTexts } from './docTexts';
 import { pageCaptureScanners } from './pageCapture';
 
@@ -101,6 +102,31 @@ describe('document capture of a picked picture', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
     await waitFor(() => expect(app.toasts).toEqual([docTexts().storageFailed]));
     expect(phase()).toBe('corners');
+  });
+
+  it('lets go of a page the storage never writes after the time limit, says so, and can be closed', async () => {
+    const { app, pages } = await startCapture();
+    await waitFor(() => expect(phase()).toBe('camera'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Take photo' })));
+    await waitFor(() => expect(phase()).toBe('corners'));
+    const release = app.folder.hold('write');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use' })));
+      await act(async () => vi.advanceTimersByTime(storageTimeoutMs - 1));
+      expect(phase()).toBe('busy');
+      expect(app.toasts).toEqual([]);
+      await act(async () => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(phase()).toBe('corners');
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    // The late answer keeps no page, and the capture closes with nothing.
+    await act(async () => release());
+    expect(app.folder.files.size).toBe(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(await pages).toEqual([]);
   });
 });
 

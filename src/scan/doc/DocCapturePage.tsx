@@ -10,7 +10,7 @@ import { CornerEditor } from './CornerEditor';
 import { type CapturedPhoto, findPage, savePage } from './capturePhoto';
 import type { Quad } from './corners';
 import styles from './DocCapturePage.module.css';
-import { tellStorageFailure } from './docStorage';
+import { tellStorageFailure, withinStorageTime } from './docStorage';
 import { docTexts } from './docTexts';
 import { isPictureFile } from '../launchGallery';
 
@@ -130,7 +130,7 @@ export function DocCapturePage() {
     if (phase.kind !== 'corners' || !quad) return;
     const { photo } = phase.shot;
     setPhase({ kind: 'busy' });
-    savePage(photo, quad).then(back, (error: unknown) => {
+    withinStorageTime((signal) => savePage(photo, quad, signal)).then(back, (error: unknown) => {
       tellStorageFailure('page not written', error);
       setPhase(phase);
     });

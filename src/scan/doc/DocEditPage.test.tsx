@@ -4,6 +4,7 @@ import type { StoredPreference } from '../../platform/preferences';
 import { openScreen } from '../../test/openScreen';
 import { formatLastShow } from '../../utils/AdUtils';
 import { documentScanners } from '../documentScanner';
+import { storageTimeoutMs } from './docStorage';
 import { docTexts } from './docTexts';
 
 /** A document scanner that answers each capture with the next of `pages` ([] is a cancel). */
@@ -92,6 +93,31 @@ describe('DocEditPage', () => {
     await tap('Reset');
     expect(await finishToPreview(app)).toEqual(['/a.jpg']);
   });
+
+  it.each([
+    ['Cut', '/ImageCropPage'],
+    ['Filters', '/ImageFilterPage'],
+  ])(
+    '%s: an edited copy the storage never writes is let go of after the time limit, and told',
+    async (tool, route) => {
+      scannerGiving();
+      const app = await openEditor();
+      await tap(tool);
+      expect(app.routes().at(-1)).toBe(route);
+      const release = app.folder.hold('write');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await act(async () => app.navigator.back(new Blob(['edited'])));
+      await act(async () => vi.advanceTimersByTime(storageTimeoutMs - 1));
+      expect(app.toasts).toEqual([]);
+      await act(async () => vi.advanceTimersByTime(1));
+      vi.useRealTimers();
+      expect(app.toasts).toEqual([docTexts().storageFailed]);
+      await act(async () => release());
+      // The late answer changes nothing: the page and the folder stay as they were.
+      expect([...app.folder.files.keys()]).toEqual(['/a.jpg']);
+      expect(await finishToPreview(app)).toEqual(['/a.jpg']);
+    },
+  );
 
   it('writes nothing when the editing screen closes without a result', async () => {
     scannerGiving();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../test/openScreen';
-import { saveTimeoutMs } from './DocPreviewPage';
+import { storageTimeoutMs } from './docStorage';
 import { docTexts } from './docTexts';
 
 async function openPreview(options: { folderUnavailable?: boolean; taken?: string[] } = {}) {
@@ -123,7 +123,8 @@ describe('DocPreviewPage', () => {
     const app = await openPreview();
     const release = app.folder.hold('write');
     await click('Save the document');
-    expect(screen.getByRole('alertdialog', { name: 'loading...' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('loading...');
+    expect(screen.getByRole('button', { name: 'Save the document' })).toBeDisabled();
     act(() => app.navigator.handleSystemBack());
     await click('Back');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rename' })));
@@ -148,8 +149,8 @@ describe('DocPreviewPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await click('Save the document');
-      expect(screen.getByRole('alertdialog')).toBeTruthy();
-      await act(async () => vi.advanceTimersByTime(saveTimeoutMs));
+      expect(screen.getByRole('alertdialog')).toHaveTextContent('loading...');
+      await act(async () => vi.advanceTimersByTime(storageTimeoutMs));
     } finally {
       vi.useRealTimers();
     }

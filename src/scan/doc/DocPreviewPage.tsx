@@ -15,12 +15,9 @@ import { DocPreviewItem } from './DocPreviewItem';
 import styles from './DocPreviewPage.module.css';
 import { defaultDocName, renamed } from './docNames';
 import { saveDocumentPicture } from './docSave';
-import { tellStorageFailure } from './docStorage';
+import { tellStorageFailure, withinStorageTime } from './docStorage';
 import { docTexts, nameRefusalText } from './docTexts';
 import { TextInputDialog } from './TextInputDialog';
-
-/** How long a save may take before it counts as failed. */
-export const saveTimeoutMs = 60_000;
 
 /**
  * The document preview: all pages under a name the user may change, and the save button.
@@ -64,18 +61,13 @@ export function DocPreviewPage() {
     if (held || paths.length === 0) return;
     setSaving(true);
     const width = list.current?.clientWidth || windowSize().width;
-    // A storage that never answers must not hold the screen for ever: after a while the
-    // save counts as failed and a late answer is dropped.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('the storage did not answer')), saveTimeoutMs);
-    });
-    Promise.race([saveDocumentPicture(paths, name, width), late])
-      .then(setSavedPath, (error: unknown) => {
+    withinStorageTime((signal) => saveDocumentPicture(paths, name, width, signal)).then(
+      setSavedPath,
+      (error: unknown) => {
         tellStorageFailure('not saved', error);
         setSaving(false);
-      })
-      .finally(() => clearTimeout(timer));
+      },
+    );
   };
 
   return (

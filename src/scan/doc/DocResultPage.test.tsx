@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PDFDict, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toPng } from '../../../e2e/support/png';
 import { openScreen } from '../../test/openScreen';
+import { storageTimeoutMs } from './docStorage';
 import { docTexts } from './docTexts';
 import { a4 } from './documentPdf';
 
@@ -38,6 +39,13 @@ const tapNow = (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: label }));
   });
 };
+/** The rows of the open share or export dialog, as they read. */
+const dialogRows = (name: 'share' | 'Export') =>
+  within(screen.getByRole('dialog', { name }))
+    .getAllByRole('button')
+    .map((row) => row.textContent);
+const exportRows = ['Export to PDF', 'Export as image'];
+
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
 }
@@ -91,9 +99,9 @@ describe('DocResultPage', () => {
   ] as const)('mode %d: the picture row reads %j / %j', async (mode, button, row) => {
     const app = await openResult();
     await click(button);
-    expect(
-      screen.getByRole('button', { name: mode === 1 ? 'Share as PDF' : 'Export to PDF' }),
-    ).toBeTruthy();
+    expect(dialogRows(button)).toEqual(
+      mode === 1 ? ['Share as PDF', 'Share as image'] : exportRows,
+    );
     await click(row);
     await settle();
     if (mode === 1) {
@@ -121,7 +129,7 @@ describe('DocResultPage', () => {
     await click('Export to PDF');
     await settle();
     expect(history(app).map((e) => e.type)).toEqual([30]);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(dialogRows('Export')).toEqual(exportRows);
     await app.folder.folder.write('/late.png', png());
     await click('Export to PDF');
     await waitFor(() => expect(history(app).map((e) => e.type)).toEqual([30, 31]));
@@ -217,6 +225,60 @@ describe('DocResultPage', () => {
     await click('Export as image');
     await settle();
     expect(app.toasts).toEqual([docTexts().storageFailed]);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(dialogRows('Export')).toEqual(exportRows);
+  });
+});
+
+describe('DocResultPage: exporting the PDF', () => {
+  it('shows the loading dialog while the PDF is written, takes one tap, then downloads once', async () => {
+    const app = await openResult();
+    const release = app.folder.hold('write');
+    await click('Export');
+    await click('Export to PDF');
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('loading...');
+    await click('Export to PDF');
+    await click('Export as image');
+    await settle();
+    expect(app.downloads.saved).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(app.downloads.saved.map((d) => d.name)).toEqual(['a.b.pdf']));
+    await settle();
+    expect(app.downloads.saved).toHaveLength(1);
+    expect(app.folder.writes.filter((p) => p.endsWith('.pdf'))).toEqual(['/a.b.pdf']);
+    expect(history(app).map((e) => e.type)).toEqual([30, 31]);
+    expect(app.toasts).toEqual(['Save successfully, save path is/a.b.pdf']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a refused PDF write closes the loading dialog with the message; the choice stays open', async () => {
+    const app = await openResult();
+    app.folder.refuseWrites();
+    await click('Export');
+    await click('Export to PDF');
+    await waitFor(() => expect(app.toasts).toEqual([docTexts().storageFailed]));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogRows('Export')).toEqual(exportRows);
+    expect(app.downloads.saved).toEqual([]);
+    expect(history(app).map((e) => e.type)).toEqual([30]);
+    expect([...app.folder.files.keys()]).toEqual(['/a.b.png']);
+  });
+
+  it('lets go of a PDF write the storage never answers after the time limit, and says so', async () => {
+    const app = await openResult();
+    app.folder.hold('write');
+    await click('Export');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await click('Export to PDF');
+      await act(async () => vi.advanceTimersByTime(storageTimeoutMs - 1));
+      expect(screen.getByRole('alertdialog')).toHaveTextContent('loading...');
+      await act(async () => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.toasts).toEqual([docTexts().storageFailed]);
+    expect(history(app).map((e) => e.type)).toEqual([30]);
   });
 });

@@ -4,6 +4,7 @@ import { appNavigator } from '../../navigation';
 import { storageFolder } from '../../platform/storageFolder';
 import { IconButton } from '../../widget/IconButton';
 import { useRoute, useRouteArgument, useS } from '../../widget/NavigatorHost';
+import { NewLoadingDialog } from '../../widget/NewLoadingDialog';
 import {
   type AheadFile,
   aheadFile,
@@ -17,7 +18,7 @@ import { addDocumentHistory } from './docHistory';
 import { getNameWithoutExtension } from './docNames';
 import styles from './DocResultPage.module.css';
 import { shareDocumentFile } from './docShare';
-import { tellStorageFailure } from './docStorage';
+import { tellStorageFailure, withinStorageTime } from './docStorage';
 import { docTexts } from './docTexts';
 
 type Kind = 'pdf' | 'picture';
@@ -59,6 +60,8 @@ export function DocResultPage() {
   const [waiting, setWaiting] = useState<Waiting | null>(null);
   const files = useAheadFiles(picturePath);
   const pdfKept = useRef<Promise<string> | null>(null);
+  const [exporting, setExporting] = useState(false);
+  const exportRunning = useRef(false);
   const recorded = useRef(false);
 
   // The picture entry is written once, when the screen opens.
@@ -74,10 +77,10 @@ export function DocResultPage() {
   };
   // One PDF file and entry per visit: later requests reuse it; a failed write lets the next
   // one try again.
-  const keepPdf = (file: File) => {
+  const keepPdf = (file: File, signal: AbortSignal) => {
     pdfKept.current ??= (async () => {
       const path = pdfPathOf(picturePath);
-      await storageFolder.get().write(path, file);
+      await storageFolder.get().write(path, file, { signal });
       addDocumentHistory(1, picturePath);
       return path;
     })().catch((error: unknown) => {
@@ -89,31 +92,59 @@ export function DocResultPage() {
   const share = (kind: Kind, file: File) => {
     shareDocumentFile(file);
     if (kind === 'pdf') {
-      keepPdf(file).catch((error: unknown) => tellStorageFailure('PDF not written', error));
+      withinStorageTime((signal) => keepPdf(file, signal)).catch((error: unknown) =>
+        tellStorageFailure('PDF not written', error),
+      );
     }
     close();
   };
+  // An export that must wait (the PDF's writing, a picture not read yet) shows the loading
+  // dialog and takes no second tap until it ends.
+  const exportNow = (kind: Kind, ahead: AheadFile) => {
+    if (exportRunning.current) return;
+    const ready = ahead.current;
+    if (kind === 'picture' && ready) {
+      exportFile(picturePath, ready);
+      close();
+      return;
+    }
+    exportRunning.current = true;
+    setExporting(true);
+    withinStorageTime(async (signal) => {
+      const file = await ahead.get();
+      return { file, path: kind === 'pdf' ? await keepPdf(file, signal) : picturePath };
+    })
+      .then(
+        ({ file, path }) => {
+          exportFile(path, file);
+          close();
+        },
+        (error: unknown) => tellStorageFailure(`${kind} not exported`, error),
+      )
+      .finally(() => {
+        exportRunning.current = false;
+        setExporting(false);
+      });
+  };
   const deliver = (kind: Kind, m: DeliverMode) => {
     const ahead = files(kind);
+    if (m === 2) {
+      exportNow(kind, ahead);
+      return;
+    }
     const ready = ahead.current;
-    if (m === 1 && ready) {
+    if (ready) {
       share(kind, ready);
       return;
     }
-    if (m === 1) setWaiting({ kind });
-    (async () => {
-      const file = await ahead.get();
-      if (m === 1) {
-        setWaiting((now) => (now?.kind === kind ? { kind, file } : now));
-        return;
-      }
-      const path = kind === 'pdf' ? await keepPdf(file) : picturePath;
-      exportFile(path, file);
-      close();
-    })().catch((error: unknown) => {
-      setWaiting(null);
-      tellStorageFailure(`${kind} not delivered`, error);
-    });
+    setWaiting({ kind });
+    ahead.get().then(
+      (file) => setWaiting((now) => (now?.kind === kind ? { kind, file } : now)),
+      (error: unknown) => {
+        setWaiting(null);
+        tellStorageFailure(`${kind} not shared`, error);
+      },
+    );
   };
   const doView = () => appNavigator.open('/scan/doc/result/view', picturePath);
 
@@ -195,6 +226,7 @@ export function DocResultPage() {
           </div>
         </div>
       )}
+      {exporting && <NewLoadingDialog />}
     </div>
   );
 }

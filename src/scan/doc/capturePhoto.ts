@@ -24,8 +24,11 @@ export async function findPage(photo: Blob): Promise<CapturedPhoto> {
   return { photo, width, height, quad: scaleQuad(quad, width / small.width) };
 }
 
-/** Writes the flat page inside `quad` as a JPEG into the storage folder; its path. */
-export async function savePage(photo: Blob, quad: Quad): Promise<string> {
+/**
+ * Writes the flat page inside `quad` as a JPEG into the storage folder; its path. An aborted
+ * `signal` lets go of the write, which then leaves no file.
+ */
+export async function savePage(photo: Blob, quad: Quad, signal?: AbortSignal): Promise<string> {
   const tools = pictures.get();
   // Decoding and encoding a 4096-pixel photo holds a phone's thread for hundreds of
   // milliseconds: where a worker can draw, all of it runs there.
@@ -38,6 +41,6 @@ export async function savePage(photo: Blob, quad: Quad): Promise<string> {
       );
   const folder = storageFolder.get();
   const path = pagePath(folder.path);
-  await folder.write(path, jpeg);
+  await folder.write(path, jpeg, { signal });
   return path;
 }

@@ -1,5 +1,5 @@
 import { pictures, pixelRatio } from '../../platform/pictures';
-import { storageFolder } from '../../platform/storageFolder';
+import { storageFolder, writeNewFile } from '../../platform/storageFolder';
 import { freePicturePath } from './docNames';
 import { pictureLayers, pictureLayout } from './documentPicture';
 
@@ -14,14 +14,16 @@ export function pagesOfDocument(picturePath: string): readonly string[] | undefi
 
 /**
  * Saves the document as one PNG of all its pages, laid out as the preview shows them, under
- * the first free "<name>.png" of the storage folder; its path. Pages are decoded one at a
- * time and each is kept only at the size of its box, so a long document never holds all
- * its pages' full pixels at once.
+ * the first free "<name>.png" of the storage folder, free in every window of the app; its
+ * path. Pages are decoded one at a time and each is kept only at the size of its box, so a
+ * long document never holds all its pages' full pixels at once. An aborted `signal` lets go
+ * of the save, and its picture is not kept.
  */
 export async function saveDocumentPicture(
   pagePaths: readonly string[],
   name: string,
   listWidth: number,
+  signal?: AbortSignal,
 ): Promise<string> {
   if (pagePaths.length === 0) throw new Error('a document without pages');
   const folder = storageFolder.get();
@@ -40,8 +42,9 @@ export async function saveDocumentPicture(
     'image/png',
   );
   pages.length = 0;
-  const path = await freePicturePath(folder.path, name, (each) => folder.exists(each));
-  await folder.write(path, png);
+  const path = await writeNewFile((exists) => freePicturePath(folder.path, name, exists), png, {
+    signal,
+  });
   savedPages.set(path, [...pagePaths]);
   return path;
 }

@@ -5,7 +5,7 @@ import { appNavigator } from '../../navigation';
 import { storageFolder } from '../../platform/storageFolder';
 import { AdUtils } from '../../utils/AdUtils';
 import { debugLog } from '../../utils/debugLog';
-import { tellStorageFailure } from './docStorage';
+import { tellStorageFailure, withinStorageTime } from './docStorage';
 import { type DocumentScanner, documentScannerOptions, documentScanners } from '../documentScanner';
 import { cropPresets } from './cropRect';
 import {
@@ -82,7 +82,7 @@ export function useDocEdit(firstPage: string) {
         : await appNavigator.openScreen('ImageFilterPage', ImageFilterPage, { bytes });
     if (!(result instanceof Blob)) return;
     const path = pagePath(folder.path);
-    await folder.write(path, result);
+    await withinStorageTime((signal) => folder.write(path, result, { signal }));
     setList((after) => editCurrent(after, path));
   };
 

@@ -23,6 +23,7 @@ import {
   parseObject,
   RequestError,
   readBody,
+  requestPath,
 } from './requestInput.mjs';
 import { testModes } from './testModes.mjs';
 
@@ -100,7 +101,7 @@ export async function startAccountServer({
       throw new RequestError(403, 'Calls from this origin are not allowed');
     }
     if (origin !== undefined) res.setHeader('Access-Control-Allow-Origin', origin);
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const { received, routed: path } = requestPath(req.url ?? '/');
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'content-type, accept, authorization, en');
@@ -115,7 +116,8 @@ export async function startAccountServer({
       return;
     }
     const call = Object.hasOwn(calls, path) ? calls[path] : undefined;
-    if (!call) throw new RequestError(404, `No call at ${path}`);
+    // The path as asked, not as parsed: it travels as JSON text, never as markup.
+    if (!call) throw new RequestError(404, `No call at ${received}`);
     if (req.method !== 'POST') throw new RequestError(405, 'Use POST');
     // Only a JSON body: a browser sends it from another site only after a preflight.
     const type = String(req.headers['content-type'] ?? '')

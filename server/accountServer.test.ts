@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
+import { request } from 'node:http';
 import { createRequire } from 'node:module';
 import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -120,6 +121,41 @@ describe('account server calls', () => {
     const get = await fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl));
     expect(get.status).toBe(405);
     expect(await get.json()).toMatchObject({ code: 405 });
+  });
+  it.each([
+    ['//Tools/QRcode/touristLogin', '//Tools/QRcode/touristLogin'],
+    ['/Tools//QRcode/touristLogin', '/Tools//QRcode/touristLogin'],
+    ['/Tools/QRcode/nothing?user_id=1', '/Tools/QRcode/nothing'],
+    ['/%3Cb%3Ex</b>"', '/%3Cb%3Ex</b>"'],
+  ])('names the path %j as received in its 404', async (sent, named) => {
+    const server = await start();
+    const { port } = server.address() as AddressInfo;
+    const answer = await new Promise<{ status: number; type: string; body: string }>((ok, fail) => {
+      const req = request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: sent,
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            body += chunk;
+          });
+          res.on('end', () =>
+            ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end('{"user_unique":"x"}');
+    });
+    expect([answer.status, answer.type]).toEqual([404, 'application/json; charset=utf-8']);
+    expect(JSON.parse(answer.body)).toEqual({ code: 404, msg: `No call at ${named}`, data: null });
+    expect(server.accounts()).toEqual([]);
   });
 });
 

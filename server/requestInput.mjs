@@ -18,6 +18,24 @@ export class RequestError extends Error {
 }
 
 /**
+ * The path of a request target: as received (for messages) and as routed. The target is read
+ * as a path even when it starts with "//", which a URL parser would take for a host name.
+ * @param {string} target
+ * @example requestPath('//Tools/x?a=1') // { received: '//Tools/x', routed: '//Tools/x' }
+ */
+export function requestPath(target) {
+  const received = target.replace(/[?#].*$/s, '');
+  try {
+    const url = received.startsWith('/')
+      ? new URL(`http://localhost${received}`)
+      : new URL(received);
+    return { received: received.startsWith('/') ? received : url.pathname, routed: url.pathname };
+  } catch {
+    return { received, routed: received };
+  }
+}
+
+/**
  * @param {unknown} value
  * @param {string} name
  * @param {{ required?: boolean, max?: number }} [rules]

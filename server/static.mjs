@@ -19,13 +19,13 @@ import { contentPolicy, policyOfPage, securityHeaders } from './contentPolicy.mj
  * A file modified this recently may still be written by a build: it is answered `no-store`, so
  * no cache keeps a version that the build is about to replace.
  */
-export const recentlyWrittenMs = 2000;
+const recentlyWrittenMs = 2000;
 /**
  * A file is sent once it has stayed unchanged this long since it was last modified (an empty
  * one, this long at all): a writer truncates (or makes) a file before it writes it, and the
  * empty file looks finished.
  */
-export const settledMs = 250;
+const settledMs = 250;
 /** A file that keeps changing for this long is answered 503, to be asked again. */
 const changingForMs = 5000;
 

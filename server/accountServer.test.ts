@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { spawn, spawnSync } from 'node:child_process';
+import { chmod, chown, cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
+import { request } from 'node:http';
 import { createRequire } from 'node:module';
 import { hostname, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type AccountServer,
@@ -16,6 +17,7 @@ import {
   originsSetting,
   startAccountServer,
 } from './accountServer.mjs';
+import { DatabaseOpenError, openAccountStore } from './accountStore.mjs';
 
 const servers: AccountServer[] = [];
 const folders: string[] = [];
@@ -120,6 +122,41 @@ describe('account server calls', () => {
     const get = await fetch(new URL('Tools/QRcode/touristLogin', server.baseUrl));
     expect(get.status).toBe(405);
     expect(await get.json()).toMatchObject({ code: 405 });
+  });
+  it.each([
+    ['//Tools/QRcode/touristLogin', '//Tools/QRcode/touristLogin'],
+    ['/Tools//QRcode/touristLogin', '/Tools//QRcode/touristLogin'],
+    ['/Tools/QRcode/nothing?user_id=1', '/Tools/QRcode/nothing'],
+    ['/%3Cb%3Ex</b>"', '/%3Cb%3Ex</b>"'],
+  ])('names the path %j as received in its 404', async (sent, named) => {
+    const server = await start();
+    const { port } = server.address() as AddressInfo;
+    const answer = await new Promise<{ status: number; type: string; body: string }>((ok, fail) => {
+      const req = request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: sent,
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            body += chunk;
+          });
+          res.on('end', () =>
+            ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end('{"user_unique":"x"}');
+    });
+    expect([answer.status, answer.type]).toEqual([404, 'application/json; charset=utf-8']);
+    expect(JSON.parse(answer.body)).toEqual({ code: 404, msg: `No call at ${named}`, data: null });
+    expect(server.accounts()).toEqual([]);
   });
 });
 
@@ -589,15 +626,16 @@ describe('account server command line', () => {
   });
 });
 
-/** Starts the command-line server on a free port; gives its address and the child. */
-async function spawnServer(dir: string) {
-  const child = spawn(
-    process.execPath,
-    ['server/accountServer.mjs', '--port', '0', '--data', dir],
-    {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+/**
+ * Starts the command-line server on a free port; gives its address and the child. `as` runs it
+ * under another user (a command such as setpriv in front of node), `script` from another tree.
+ */
+async function spawnServer(
+  dir: string,
+  { as = [], script = 'server/accountServer.mjs' }: { as?: string[]; script?: string } = {},
+) {
+  const [command, ...args] = [...as, process.execPath, script, '--port', '0', '--data', dir];
+  const child = spawn(command!, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr.setEncoding('utf8');
   child.stderr.on('data', (chunk: string) => {
@@ -656,6 +694,24 @@ describe('account server stopping and starting', () => {
     await writeFile(join(dir, 'accounts.db'), bytes);
   }
 
+  /**
+   * The main file of a database whose accounts are all still in its write-ahead log, copied
+   * alone: what a backup by copy takes from a server that has not checkpointed.
+   */
+  async function copiedWithoutLog(dir: string) {
+    const source = await tempDir();
+    const Database = createRequire(import.meta.url)('better-sqlite3');
+    const db = new Database(join(source, 'accounts.db'));
+    db.pragma('journal_mode = WAL');
+    db.pragma('wal_autocheckpoint = 0');
+    db.exec(
+      "create table accounts (user_id integer primary key, user_unique text); insert into accounts values (1, 'device-1')",
+    );
+    await writeFile(join(dir, 'accounts.db'), await readFile(join(source, 'accounts.db')));
+    expect(db.prepare('select count(*) from accounts').pluck().get()).toBe(1);
+    db.close();
+  }
+
   it.each([
     ['a damaged index', damagedIndex, /quick_check/],
     [
@@ -668,6 +724,7 @@ describe('account server stopping and starting', () => {
       (dir: string) => writeFile(join(dir, 'accounts.db'), 'x'.repeat(4096)),
       /not a database/,
     ],
+    ['the main file copied without its write-ahead log', copiedWithoutLog, /no accounts table/],
   ])(
     'refuses to start on %s with one line naming the file',
     async (_, damage, problem) => {
@@ -714,6 +771,150 @@ describe('account server stopping and starting', () => {
       await Promise.all(both.map((each) => each.exited));
     }
   }, 20_000);
+});
+
+/** setpriv's arguments that run a command as the user nobody, where the tests may switch user. */
+const asNobody = (() => {
+  if (process.getuid?.() !== 0) return undefined;
+  const as = ['setpriv', '--reuid=65534', '--regid=65534', '--clear-groups'];
+  return spawnSync(as[0]!, [...as.slice(1), 'true']).status === 0 ? as : undefined;
+})();
+
+describe('account server on a sound database it cannot use', () => {
+  /** A data folder holding a sound accounts.db with one account, open to other users. */
+  async function soundFolder() {
+    const dir = await tempDir();
+    await chmod(dir, 0o755);
+    const data = join(dir, 'data');
+    const server = await start({ dataDir: data });
+    await login(server, 'device-1');
+    await server.stop();
+    return data;
+  }
+
+  /** Expects one line that names the file, calls it neither damaged nor worth moving. */
+  async function expectRefusal(
+    spawned: Awaited<ReturnType<typeof spawnServer>>,
+    data: string,
+    files: string[],
+    problem: RegExp,
+  ) {
+    if (spawned.base) spawned.child.kill();
+    expect(spawned.base).toBeUndefined();
+    expect(await spawned.exited).toBe(1);
+    const lines = spawned.errors().trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(problem);
+    expect(lines[0]).not.toMatch(/damaged|Restore it|move it|cannot be used/);
+    expect(await readdir(data)).toEqual(files);
+  }
+
+  it('refuses a database another program holds locked, saying so in one line', async () => {
+    const data = await soundFolder();
+    const Database = createRequire(import.meta.url)('better-sqlite3');
+    const other = new Database(join(data, 'accounts.db'));
+    other.pragma('journal_mode = delete');
+    other.exec('begin exclusive');
+    try {
+      const refusal = (() => {
+        try {
+          openAccountStore({ dataDir: data, busyTimeoutMs: 100 });
+        } catch (error) {
+          return error as Error;
+        }
+      })();
+      expect(refusal).toBeInstanceOf(DatabaseOpenError);
+      expect(refusal?.message).toBe(
+        `${join(data, 'accounts.db')} is locked by another program (database is locked, after ` +
+          'waiting 0.1 s): let that program finish or close it, then start again',
+      );
+    } finally {
+      other.exec('rollback');
+      other.close();
+    }
+    const server = await start({ dataDir: data });
+    expect(server.accounts().map((a) => a.user_unique)).toEqual(['device-1']);
+  });
+
+  it('refuses to start when the driver was never built, naming the command that builds it', async () => {
+    const data = await soundFolder();
+    const before = await readFile(join(data, 'accounts.db'));
+    // The project as `npm install` leaves it when better-sqlite3's install script did not run.
+    const tree = await tempDir();
+    for (const name of await readdir('server')) {
+      if (name.endsWith('.mjs')) await cp(join('server', name), join(tree, 'server', name));
+    }
+    for (const part of [
+      'bindings',
+      'file-uri-to-path',
+      'better-sqlite3/lib',
+      'better-sqlite3/package.json',
+    ]) {
+      await cp(join('node_modules', part), join(tree, 'node_modules', part), { recursive: true });
+    }
+    const spawned = await spawnServer(data, { script: join(tree, 'server/accountServer.mjs') });
+    await expectRefusal(spawned, data, ['accounts.db'], /run "npm rebuild better-sqlite3"/);
+    expect(spawned.errors()).toMatch(
+      /^account server: the SQLite driver better-sqlite3 cannot load/,
+    );
+    expect(await readFile(join(data, 'accounts.db'))).toEqual(before);
+  }, 20_000);
+
+  it.skipIf(!asNobody).each([
+    [
+      'a read-only accounts.db in a writable folder',
+      async (data: string) => {
+        await chown(data, 65534, 65534);
+        await chown(join(data, 'accounts.db'), 65534, 65534);
+        await chmod(join(data, 'accounts.db'), 0o444);
+      },
+      (file: string) => `${file} is read-only for user nobody (uid 65534):`,
+    ],
+    [
+      'an accounts.db only its owner may open',
+      async (data: string) => {
+        await chown(data, 65534, 65534);
+        await chmod(join(data, 'accounts.db'), 0o600);
+      },
+      (file: string) => `${file} cannot be read by user nobody (uid 65534):`,
+    ],
+    [
+      'a data folder it may not write',
+      async (data: string) => {
+        await chown(join(data, 'accounts.db'), 65534, 65534);
+        await chown(data, 65534, 65534);
+        await chmod(data, 0o555);
+      },
+      (file: string) => `the data folder ${dirname(file)} is not writable for user nobody`,
+    ],
+    [
+      'an accounts.db whose -wal and -shm files another user left',
+      async (data: string) => {
+        // A process of root that read the database and ended without closing it.
+        const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+        const file = JSON.stringify(join(data, 'accounts.db'));
+        const read = `new (require(${JSON.stringify(driver)}))(${file}).prepare('select 1 from accounts').all(); process.exit(0)`;
+        expect(spawnSync(process.execPath, ['-e', read]).status).toBe(0);
+        await chown(data, 65534, 65534);
+        await chown(join(data, 'accounts.db'), 65534, 65534);
+      },
+      (file: string) => `${file} can only be read here (attempt to write a readonly database)`,
+    ],
+  ])(
+    'refuses %s as an unprivileged user, creating nothing beside it',
+    async (_, limit, problem) => {
+      const data = await soundFolder();
+      const file = join(data, 'accounts.db');
+      const before = await readFile(file);
+      await limit(data);
+      const files = await readdir(data);
+      const spawned = await spawnServer(data, { as: asNobody });
+      const said = problem(file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await expectRefusal(spawned, data, files, new RegExp(`^account server: ${said}`));
+      expect(await readFile(file)).toEqual(before);
+    },
+    20_000,
+  );
 });
 
 describe('account server connections', () => {

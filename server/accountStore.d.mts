@@ -23,9 +23,17 @@ export interface AccountStore {
 export function openAccountStore(options?: {
   dataDir?: string;
   log?: Pick<Console, 'warn' | 'error'>;
+  /** How long a call waits for another connection's write lock; 5000 by default. */
+  busyTimeoutMs?: number;
 }): AccountStore;
 
-/** A database file that exists but cannot be used; its message is one line naming the file. */
+/** A database file that exists but is damaged; its message is one line naming the file. */
 export class DamagedDatabaseError extends Error {
+  readonly file: string;
+}
+
+/** A database kept from opening by the driver, permissions, a lock or the disk; one line. */
+export class DatabaseOpenError extends Error {
+  readonly kind: 'driver' | 'access' | 'locked' | 'other';
   readonly file: string;
 }

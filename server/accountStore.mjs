@@ -4,12 +4,19 @@
 // write lock when they begin, so a second server on the same folder waits its turn (up to the
 // busy timeout) instead of failing. A database that exists is checked at open and refused when
 // damaged, never replaced by an empty one.
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import {
+  checkAccess,
+  checkExisting,
+  checkWritable,
+  DamagedDatabaseError,
+  loadDriver,
+  makeDataFolder,
+  openFailure,
+} from './databaseOpen.mjs';
 
-/** @type {typeof import('better-sqlite3')} */
-const Database = createRequire(import.meta.url)('better-sqlite3');
+export { DamagedDatabaseError, DatabaseOpenError } from './databaseOpen.mjs';
 
 /** The database's file name under the data folder. */
 export const databaseFileName = 'accounts.db';
@@ -108,62 +115,33 @@ function readLegacyFile(file) {
   return { accounts: parsed.accounts, feedback: parsed.feedback, nextId };
 }
 
-/** A database file that cannot be used as it is; its message is the one line to show. */
-export class DamagedDatabaseError extends Error {
-  /** @param {string} file @param {string} problem */
-  constructor(file, problem) {
-    super(
-      `${file} cannot be used (${problem}); it was left as it is. Restore it from a backup, ` +
-        'or move it (with any -wal and -shm file beside it) out of the data folder to start with no accounts',
-    );
-    this.name = 'DamagedDatabaseError';
-    this.file = file;
-  }
-}
-
-/**
- * Refuses a database file that existed but is damaged, or holds none of the store's tables (an
- * empty or truncated file, or the main file copied without its write-ahead log): starting on it
- * would hand known devices new ids.
- * @param {import('better-sqlite3').Database} db
- * @param {string} file
- */
-function checkExisting(db, file) {
-  const verdict = String(db.pragma('quick_check', { simple: true }));
-  if (verdict !== 'ok') {
-    const found = verdict.replace(/\*\*\* in database main \*\*\*/g, '').replace(/\s+/g, ' ');
-    throw new DamagedDatabaseError(file, `quick_check: ${found.trim()}`);
-  }
-  const tables = db.prepare("select name from sqlite_master where type = 'table'").pluck().all();
-  if (!tables.includes('accounts')) {
-    const size = statSync(file).size;
-    throw new DamagedDatabaseError(file, `it holds no accounts table (${size} bytes)`);
-  }
-}
-
 /**
  * Opens the store: `<dataDir>/accounts.db` in WAL mode, or an in-memory database when no
  * folder is given. An accounts.json beside it is imported at the first start; a file that
  * cannot be read is reported and left in place. Throws `DamagedDatabaseError` for a database
- * file that exists but is damaged or empty.
- * @param {{ dataDir?: string, log?: Pick<Console, 'warn' | 'error'> }} [options]
+ * file that exists but is damaged or empty, and `DatabaseOpenError` when the driver, the
+ * permissions, a lock or the disk keep a database from being opened or written.
+ * @param {{ dataDir?: string, log?: Pick<Console, 'warn' | 'error'>, busyTimeoutMs?: number }} [options]
+ *   `busyTimeoutMs`: how long a call waits for another connection's write lock.
  * @returns {AccountStore}
  */
-export function openAccountStore({ dataDir, log = console } = {}) {
+export function openAccountStore({ dataDir, log = console, busyTimeoutMs = 5000 } = {}) {
   const folder = dataDir === undefined ? undefined : resolve(dataDir);
-  if (folder) mkdirSync(folder, { recursive: true });
   const file = folder ? join(folder, databaseFileName) : ':memory:';
+  const Database = loadDriver(file);
+  if (folder) makeDataFolder(folder, file);
   const existed = folder !== undefined && existsSync(file);
+  if (folder) checkAccess({ folder, file, existed });
   if (existed && statSync(file).size === 0) {
     throw new DamagedDatabaseError(file, 'it is empty (0 bytes)');
   }
   let db;
   try {
-    db = new Database(file);
-    db.pragma('busy_timeout = 5000');
+    db = new Database(file, { timeout: busyTimeoutMs });
     // Checked before anything is written to it, so a refused file stays exactly as it was.
     if (existed) checkExisting(db, file);
     if (folder) {
+      checkWritable(db);
       db.pragma('journal_mode = WAL');
       // Every answered write is on disk before the answer leaves, even if the machine stops.
       db.pragma('synchronous = FULL');
@@ -171,8 +149,7 @@ export function openAccountStore({ dataDir, log = console } = {}) {
     db.exec(schema);
   } catch (error) {
     if (db?.open) db.close();
-    if (error instanceof DamagedDatabaseError) throw error;
-    throw new DamagedDatabaseError(file, error instanceof Error ? error.message : String(error));
+    throw openFailure(error, file, busyTimeoutMs);
   }
 
   const statements = {

@@ -1,15 +1,33 @@
-// Serves a built app folder: files by path, index.html for app routes. Hashed files under
-// static/ are cached for a year; the shell (index.html, manifest, service worker) is
-// revalidated every time. Precompressed copies (.br, .gz) are sent when the browser takes them.
-// Every answer carries the app's content policy and security headers. Each file is opened before
-// its answer starts, so a file removed meanwhile (a rebuild while serving) answers 404, and a
-// file that goes while it is sent only cuts that answer.
+// Serves a built app folder: files by path, index.html for app routes, GET and HEAD only.
+// Hashed files under static/ are cached for a year; the shell (index.html, manifest, service
+// worker) is revalidated every time. Precompressed copies (.br, .gz) are sent when the browser
+// takes them. Every answer carries the app's content policy and security headers.
+// The folder may be rebuilt while it is served, so a file is sent only as one whole version:
+// read from one open file, exactly as many bytes as its size, and only once it has stayed the
+// same for a moment; a file written in the last seconds is never cached. A file removed
+// meanwhile answers 404.
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { contentPolicy, policyOfPage, securityHeaders } from './contentPolicy.mjs';
+
+/**
+ * A file modified this recently may still be written by a build: it is answered `no-store`, so
+ * no cache keeps a version that the build is about to replace.
+ */
+const recentlyWrittenMs = 2000;
+/**
+ * A file is sent once it has stayed unchanged this long since it was last modified (an empty
+ * one, this long at all): a writer truncates (or makes) a file before it writes it, and the
+ * empty file looks finished.
+ */
+const settledMs = 250;
+/** A file that keeps changing for this long is answered 503, to be asked again. */
+const changingForMs = 5000;
 
 /** The Content-Type of each served file ending. */
 export const contentTypes = {
@@ -90,6 +108,10 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   };
   const server = createServer((req, res) => {
     const headers = headersFor();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...headers, Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path;
     try {
@@ -144,15 +166,14 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-/** A validator of one file's content as sent: its size, time and encoding. */
-function entityTag(stat, encoding) {
-  const parts = [stat.size.toString(16), Math.floor(stat.mtimeMs).toString(16)];
-  if (encoding) parts.push(encoding);
-  return `"${parts.join('-')}"`;
+/** A validator of one file's content as sent: a digest of its bytes, and its encoding. */
+function entityTag(bytes, encoding) {
+  const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
+  return `"${encoding ? `${digest}-${encoding}` : digest}"`;
 }
 
 /** True when the request's validators say the browser holds this content already. */
-function isFresh(req, tag, stat) {
+function isFresh(req, tag, mtimeMs) {
   const match = req.headers['if-none-match'];
   if (match !== undefined) {
     return match
@@ -161,56 +182,104 @@ function isFresh(req, tag, stat) {
       .some((each) => each === tag || each === '*');
   }
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+/** True when two fstat results describe the same version of a file. */
+function sameVersion(a, b) {
+  return a.ino === b.ino && a.size === b.size && a.mtimeNs === b.mtimeNs && a.ctimeNs === b.ctimeNs;
 }
 
 /**
- * Opens the first choice that still exists and sends it, or answers 404 when every one is
- * gone; answers 304 when the browser's copy is current.
+ * Reads one version of an open file whole: exactly the size fstat gives, from that descriptor,
+ * checked by a second fstat after the read and, for a file modified a moment ago, once more
+ * after it has settled. Resolves with the bytes and their modification time, or undefined
+ * when the file changed meanwhile.
  */
-async function send(req, res, choices, headers) {
-  let handle;
-  let chosen;
+async function readVersion(handle) {
+  const before = await handle.stat({ bigint: true });
+  const size = Number(before.size);
+  const bytes = Buffer.alloc(size);
+  let at = 0;
+  while (at < size) {
+    const { bytesRead } = await handle.read(bytes, at, size - at, at);
+    if (bytesRead === 0) return undefined;
+    at += bytesRead;
+  }
+  let after = await handle.stat({ bigint: true });
+  if (!sameVersion(before, after)) return undefined;
+  // A truncated file shows its new size before its new times: an empty file may be one that
+  // a writer has only just truncated, however old its times look.
+  const age = size === 0 ? 0 : Date.now() - Number(after.mtimeMs);
+  if (Math.abs(age) < settledMs) {
+    await sleep(settledMs - Math.max(age, 0));
+    after = await handle.stat({ bigint: true });
+    if (!sameVersion(before, after)) return undefined;
+  }
+  return { bytes, mtimeMs: Number(after.mtimeMs) };
+}
+
+/**
+ * Reads the first choice that exists as one whole version; undefined when every one is gone,
+ * 'changing' when the one found did not hold still.
+ */
+async function readChoice(choices) {
   for (const choice of choices) {
-    handle = await open(choice.sent, 'r').catch(() => undefined);
-    if (handle) {
-      chosen = choice;
-      break;
+    const handle = await open(choice.sent, 'r').catch(() => undefined);
+    if (!handle) continue;
+    try {
+      const version = await readVersion(handle);
+      return version ? { ...version, encoding: choice.encoding } : 'changing';
+    } catch {
+      // A folder in its place, or a read error: as good as gone.
+    } finally {
+      await handle.close().catch(() => {});
     }
   }
-  if (!handle) {
+  return undefined;
+}
+
+/**
+ * Sends the first choice that still exists, as one whole version, or answers 404 when every
+ * one is gone; answers 304 when the browser's copy is current.
+ */
+async function send(req, res, choices, headers) {
+  const giveUp = Date.now() + changingForMs;
+  let found = await readChoice(choices);
+  while (found === 'changing' && Date.now() < giveUp) {
+    await sleep(50);
+    found = await readChoice(choices);
+  }
+  if (res.destroyed) return;
+  if (found === undefined) {
     res.writeHead(404, headers).end('not found');
     return;
   }
-  try {
-    const stat = await handle.stat();
-    const tag = entityTag(stat, chosen.encoding);
-    const validators = { ETag: tag, 'Last-Modified': stat.mtime.toUTCString() };
-    if (isFresh(req, tag, stat)) {
-      await handle.close();
-      res.writeHead(304, { ...headers, ...validators }).end();
-      return;
-    }
-    res.writeHead(200, {
-      ...headers,
-      ...validators,
-      'Content-Length': stat.size,
-      ...(chosen.encoding ? { 'Content-Encoding': chosen.encoding } : {}),
-    });
-    if (req.method === 'HEAD') {
-      await handle.close();
-      res.end();
-      return;
-    }
-    const stream = handle.createReadStream();
-    // Without this listener a read error would end the whole process.
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
-  } catch {
-    await handle.close().catch(() => {});
-    if (res.headersSent) res.destroy();
-    else res.writeHead(404, headers).end('not found');
+  if (found === 'changing') {
+    res
+      .writeHead(503, { ...headers, 'Cache-Control': 'no-store', 'Retry-After': '1' })
+      .end('being rebuilt');
+    return;
   }
+  const { bytes, mtimeMs, encoding } = found;
+  const tag = entityTag(bytes, encoding);
+  const recent = Math.abs(Date.now() - mtimeMs) < recentlyWrittenMs;
+  const answer = {
+    ...headers,
+    ...(recent ? { 'Cache-Control': 'no-store' } : {}),
+    ETag: tag,
+    'Last-Modified': new Date(mtimeMs).toUTCString(),
+  };
+  if (isFresh(req, tag, mtimeMs)) {
+    res.writeHead(304, answer).end();
+    return;
+  }
+  res.writeHead(200, {
+    ...answer,
+    'Content-Length': bytes.length,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
 function tryStat(file) {

@@ -33,14 +33,21 @@ test.describe('a refused camera', () => {
     await browser.close();
   });
 
-  async function phoneContext(use: {
-    baseURL?: string;
-    viewport: { width: number; height: number } | null;
-    deviceScaleFactor?: number;
-    isMobile?: boolean;
-    hasTouch?: boolean;
-  }) {
-    const context = await browser.newContext(use);
+  /** The phone context of the test's own settings, in a refusing browser whose camera shows `text`. */
+  async function refusedPhone(
+    use: {
+      playwright: { chromium: BrowserType };
+      baseURL?: string;
+      viewport: { width: number; height: number } | null;
+      deviceScaleFactor?: number;
+      isMobile?: boolean;
+      hasTouch?: boolean;
+    },
+    text: string,
+  ) {
+    const { playwright, ...phone } = use;
+    browser = await refusingBrowser(playwright, text);
+    const context = await browser.newContext(phone);
     return { context, policy: await watchContentPolicy(context) };
   }
 
@@ -52,14 +59,10 @@ test.describe('a refused camera', () => {
     isMobile,
     hasTouch,
   }) => {
-    browser = await refusingBrowser(playwright, 'https://example.com/allowed-again');
-    const { context, policy } = await phoneContext({
-      baseURL,
-      viewport,
-      deviceScaleFactor,
-      isMobile,
-      hasTouch,
-    });
+    const { context, policy } = await refusedPhone(
+      { playwright, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch },
+      'https://example.com/allowed-again',
+    );
     const page = await context.newPage();
     const errors = await openScanScreen(page);
     const window = page.getByTestId('scan-window');
@@ -91,14 +94,10 @@ test.describe('a refused camera', () => {
     isMobile,
     hasTouch,
   }) => {
-    browser = await refusingBrowser(playwright, 'https://example.com/asked-again');
-    const { context, policy } = await phoneContext({
-      baseURL,
-      viewport,
-      deviceScaleFactor,
-      isMobile,
-      hasTouch,
-    });
+    const { context, policy } = await refusedPhone(
+      { playwright, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch },
+      'https://example.com/asked-again',
+    );
     // The first request is answered as a person closing the prompt after a moment would;
     // the browser has stored nothing, so its permission still reads "prompt".
     await context.addInitScript(() => {

@@ -63,120 +63,71 @@ async function unlist(page: Page, text: string): Promise<void> {
   await detail.getByRole('button', { name: 'Back' }).click();
 }
 
-test('two windows writing the history in turn keep every entry, in order', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  const other = await context.newPage();
-  const errors = [...(await openHome(page)), ...(await openHome(other))];
+// Each case runs with windows that tell each other of their changes and with a second window
+// that hears nothing (no BroadcastChannel), whose lists are then older than the store's.
+const hearing = [
+  { name: 'two windows', deaf: false },
+  { name: 'a window that hears nothing of the other and another', deaf: true },
+] as const;
 
-  await createText(page, '111');
-  await expect.poll(() => subtitles(page)).toEqual(['111']);
-  await createText(other, '222');
-  await expect.poll(() => subtitles(page)).toEqual(['111', '222']);
-  await createText(page, '333');
-  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333']);
+for (const { name, deaf } of hearing) {
+  test(`${name} writing the history in turn keep every entry, in order`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/manifest.webmanifest');
+    await seedFlag(page, 'have_show_guide', true);
+    const other = await context.newPage();
+    if (deaf) await withoutChannel(other);
+    const errors = [...(await openHome(page)), ...(await openHome(other))];
+    expect(await other.evaluate(() => typeof BroadcastChannel)).toBe(
+      deaf ? 'undefined' : 'function',
+    );
 
-  // Each window's History tab shows the other's entries the next time it reads the list.
-  for (const each of [page, other]) {
-    await each.getByRole('button', { name: 'History', exact: true }).click();
-    await each.getByRole('tab', { name: 'Create' }).click();
-    await expect(each.locator('[data-tab="history"]').getByText(/^(111|222|333)$/)).toHaveText([
-      '333',
-      '222',
-      '111',
-    ]);
-  }
-  expect(errors).toEqual([]);
-});
+    await createText(page, '111');
+    await expect.poll(() => subtitles(page)).toEqual(['111']);
+    await createText(other, '222');
+    await expect.poll(() => subtitles(page)).toEqual(['111', '222']);
+    await createText(page, '333');
+    await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333']);
+    await createText(other, '444');
+    await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333', '444']);
 
-test('two windows taking texts off the wishlist in turn keep each other’s change', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok) => {
-        const open = indexedDB.open('qr-scanner');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          const value = ['4006381333931', '5901234123457', '9780201379624'];
-          tx.objectStore('preferences').put({ type: 'stringList', value }, 'wish_info');
-          tx.oncomplete = () => {
-            open.result.close();
-            ok();
-          };
-        };
-      }),
-  );
-  const other = await context.newPage();
-  for (const each of [page, other]) {
-    await openHome(each);
-    await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
-  }
-  // Each window unlists one text from the list it showed before the other's change.
-  for (const [each, text] of [
-    [page, '4006381333931'],
-    [other, '5901234123457'],
-  ] as const) {
-    await unlist(each, text);
-  }
-  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
-});
+    // A window's own append gives it the list as stored, the other's entries too; a window that
+    // is told of the other's changes shows them as well (the deaf window tells nobody).
+    for (const each of deaf ? [other] : [other, page]) {
+      await each.getByRole('button', { name: 'History', exact: true }).click();
+      await expect.poll(() => createdRows(each)).toEqual(['444', '333', '222', '111']);
+    }
+    expect(errors).toEqual([]);
+  });
 
-test('a window that hears nothing of the other writes the history in turn with it and keeps every entry', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  const other = await context.newPage();
-  await withoutChannel(other);
-  const errors = [...(await openHome(page)), ...(await openHome(other))];
-  expect(await other.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
-
-  await createText(page, '111');
-  await expect.poll(() => subtitles(page)).toEqual(['111']);
-  await createText(other, '222');
-  await expect.poll(() => subtitles(page)).toEqual(['111', '222']);
-  await createText(page, '333');
-  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333']);
-  await createText(other, '444');
-  await expect.poll(() => subtitles(page)).toEqual(['111', '222', '333', '444']);
-
-  // A window's own append gives it the list as stored, the other's entries too.
-  await other.getByRole('button', { name: 'History', exact: true }).click();
-  await expect.poll(() => createdRows(other)).toEqual(['444', '333', '222', '111']);
-  expect(errors).toEqual([]);
-});
-
-test('a window that hears nothing of the other takes off only its own wishlist text', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/manifest.webmanifest');
-  await seedFlag(page, 'have_show_guide', true);
-  const value = ['4006381333931', '5901234123457', '9780201379624'];
-  await seedRecord(page, 'wish_info', { type: 'stringList', value });
-  const other = await context.newPage();
-  await withoutChannel(other);
-  const errors: string[] = [];
-  for (const each of [page, other]) {
-    errors.push(...(await openHome(each)));
-    await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
-  }
-  expect(await other.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
-  await unlist(page, '4006381333931');
-  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(value.slice(1));
-  // The other window still lists the text taken off, and unlists another one.
-  await unlist(other, '5901234123457');
-  await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
-  expect(errors).toEqual([]);
-});
+  test(`${name} taking texts off the wishlist in turn keep each other’s change`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/manifest.webmanifest');
+    await seedFlag(page, 'have_show_guide', true);
+    const value = ['4006381333931', '5901234123457', '9780201379624'];
+    await seedRecord(page, 'wish_info', { type: 'stringList', value });
+    const other = await context.newPage();
+    if (deaf) await withoutChannel(other);
+    const errors: string[] = [];
+    for (const each of [page, other]) {
+      errors.push(...(await openHome(each)));
+      await each.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    }
+    expect(await other.evaluate(() => typeof BroadcastChannel)).toBe(
+      deaf ? 'undefined' : 'function',
+    );
+    // Each window unlists one text from the list it showed before the other's change.
+    await unlist(page, '4006381333931');
+    await expect.poll(() => readPreference(page, 'wish_info')).toEqual(value.slice(1));
+    await unlist(other, '5901234123457');
+    await expect.poll(() => readPreference(page, 'wish_info')).toEqual(['9780201379624']);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a window deleting chosen entries while the other appends takes out those only and keeps every append', async ({
   page,

@@ -3,7 +3,8 @@ import { catalogueCodeFor } from '../generated/intl/messages_all';
 import { isRightToLeft, toLanguageTag } from '../generated/locale_resolution';
 import { pageReload, showFailurePage } from '../platform/failurePage';
 import { debugLog } from '../utils/debugLog';
-import styles from './startFailure.module.css';
+// The same look as a screen that failed to draw: a message and one button.
+import styles from '../widget/ScreenErrorBoundary.module.css';
 import { phoneLocale, storedLanguage } from './languageChoice';
 import { type StartFailureTexts, startFailureTexts } from './startFailureTexts';
 
@@ -44,7 +45,7 @@ export function showStartFailure(): void {
     dir: isRightToLeft(locale) ? 'rtl' : 'ltr',
     message: texts.message,
     button: texts.reload,
-    classNames: { page: styles.page, message: styles.message, button: styles.button },
+    classNames: { page: styles.screen, message: styles.text, button: styles.home },
     onButton: () => pageReload.get().reload(),
   });
 }
